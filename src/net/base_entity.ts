@@ -1,0 +1,57 @@
+import { EntityFactory } from '../entity_factory';
+import { BoolType, MapType, StringType, type DataType } from './data_type';
+import { isJsonObject, stringifyJson, type Json, type JsonObject } from './json';
+
+export class EnvelopeError extends Error {
+  override name = 'EnvelopeError';
+}
+
+/** The decoded answer envelope. */
+export class BaseEntity<T> {
+  listData: T[] = [];
+
+  constructor(
+    public code: number | undefined,
+    public message: string | undefined,
+    public data: T | undefined,
+  ) {}
+
+  static fromJson<T>(type: DataType<T>, map: JsonObject): BaseEntity<T> {
+    const code = map['Code'];
+    const msg = map['Msg'];
+    if (code !== undefined && code !== null && typeof code !== 'bigint') throw new EnvelopeError('"Code" is not an integer');
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new EnvelopeError('"Msg" is not text');
+    const entity = new BaseEntity<T>(typeof code === 'bigint' ? Number(code) : undefined, msg ?? undefined, undefined);
+    if (Object.prototype.hasOwnProperty.call(map, 'Data')) {
+      const data = map['Data'];
+      if (Array.isArray(data)) {
+        for (const element of data) entity.listData.push(generateOBJ(type, element) as T);
+      } else {
+        entity.data = generateOBJ(type, data);
+      }
+    }
+    return entity;
+  }
+}
+
+function generateOBJ<T>(type: DataType<T>, json: Json): T | undefined {
+  switch (type.name) {
+    case BoolType.name:
+      if (json === null) return undefined;
+      if (typeof json !== 'boolean') throw new EnvelopeError('data is not a boolean');
+      return json as T;
+    case StringType.name:
+      return textForm(json) as T;
+    case MapType.name:
+      if (json === null) return undefined;
+      if (!isJsonObject(json)) throw new EnvelopeError('data is not an object');
+      return json as T;
+    default:
+      return EntityFactory.generateOBJ(type, json);
+  }
+}
+
+/** The text form of a JSON value: a text as it is, anything else as its JSON text. */
+function textForm(json: Json): string {
+  return typeof json === 'string' ? json : stringifyJson(json);
+}

@@ -1,0 +1,156 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { BaseEntity } from './base_entity';
+import type { DataType } from './data_type';
+import { ExceptionHandle, ErrorMessages, handleException } from './error_handle';
+import type { Interceptor } from './intercept';
+import { stringifyJson, type WireValue } from './json';
+import { parseData } from './parse_data';
+import { buildQuery, type QueryParameters } from './query';
+
+export enum Method {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  patch = 'PATCH',
+  delete = 'DELETE',
+  head = 'HEAD',
+}
+
+export type RequestParams = Record<string, WireValue | undefined>;
+
+/** Cancels the requests that carry it; once cancelled it stays cancelled. */
+export class CancelToken {
+  private readonly controller = new AbortController();
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+  cancel(): void {
+    if (!this.isCancelled) this.controller.abort();
+  }
+}
+
+export interface RequestArgs<T> {
+  type: DataType<T>;
+  params?: RequestParams;
+  queryParameters?: QueryParameters;
+  cancelToken?: CancelToken;
+  isList?: boolean;
+  onSuccess?: (data: T | undefined) => void;
+  onSuccessList?: (list: T[]) => void;
+  onError?: (code: number, msg: string) => void;
+}
+
+/**
+ * Time-outs. A browser's HTTP stack offers one overall time-out per request, so the longest of
+ * connect (15 s) and receive (15 s) bounds the whole exchange; the send phase of a small JSON
+ * body cannot be timed on its own there.
+ */
+export const dioConfig: { baseUrl: string; interceptors: Interceptor[]; connectTimeout: number; sendTimeout: number; receiveTimeout: number } = {
+  baseUrl: '',
+  interceptors: [],
+  connectTimeout: 15000,
+  sendTimeout: 10000,
+  receiveTimeout: 15000,
+};
+
+/** Sets the configuration read when the client is built at the first request. */
+export function configDio(config: Partial<typeof dioConfig>): void {
+  Object.assign(dioConfig, config);
+}
+
+export class DioUtils {
+  private static _instance: DioUtils | undefined;
+  private readonly dio: AxiosInstance;
+
+  static get instance(): DioUtils {
+    return (DioUtils._instance ??= new DioUtils());
+  }
+
+  /** Forgets the client, so the next request builds a new one from the configuration (tests only). */
+  static resetForTest(): void {
+    DioUtils._instance = undefined;
+  }
+
+  private constructor() {
+    this.dio = axios.create({
+      baseURL: dioConfig.baseUrl,
+      timeout: Math.max(dioConfig.connectTimeout, dioConfig.receiveTimeout),
+      responseType: 'text',
+      transformRequest: [(data) => data],
+      transformResponse: [(data) => data],
+      validateStatus: () => true,
+    });
+    // axios runs request interceptors last-registered first: register in reverse to keep list order.
+    for (const interceptor of [...dioConfig.interceptors].reverse()) {
+      if (interceptor.onRequest) this.dio.interceptors.request.use((c) => interceptor.onRequest!(c));
+    }
+    for (const interceptor of dioConfig.interceptors) {
+      if (interceptor.onResponse || interceptor.onError) {
+        this.dio.interceptors.response.use(
+          interceptor.onResponse ? (r) => interceptor.onResponse!(r as AxiosResponse<string>) : undefined,
+          interceptor.onError ? (e) => Promise.reject(interceptor.onError!(e)) : undefined,
+        );
+      }
+    }
+  }
+
+  /** Points the existing client at another base URL; before the first request it does nothing. */
+  static baseUrl(url: string): void {
+    if (DioUtils._instance) DioUtils._instance.dio.defaults.baseURL = url;
+  }
+
+  private async _request<T>(method: Method, url: string, args: RequestArgs<T>): Promise<BaseEntity<T>> {
+    const query = buildQuery(args.queryParameters);
+    const config: Partial<InternalAxiosRequestConfig> = {
+      method,
+      url: query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`,
+      signal: args.cancelToken?.signal,
+    };
+    if (args.params !== undefined) {
+      config.data = stringifyJson(args.params);
+      config.headers = AxiosHeaders.from({ 'Content-Type': 'application/json; charset=utf-8' });
+    }
+    const response = await this.dio.request<string>(config);
+    const text = response.data === undefined || response.data === null ? 'null' : String(response.data);
+    try {
+      return BaseEntity.fromJson(args.type, await parseData(text));
+    } catch (error) {
+      console.warn(`answer of ${url} not decodable: ${String(error)}`);
+      return new BaseEntity<T>(ExceptionHandle.parse_error, ErrorMessages[ExceptionHandle.parse_error], undefined);
+    }
+  }
+
+  /** Sends one request; exactly one of the callbacks runs (none when that one is absent). */
+  async requestNetwork<T>(method: Method, url: string, args: RequestArgs<T>): Promise<void> {
+    let result: BaseEntity<T>;
+    try {
+      result = await this._request(method, url, args);
+    } catch (error) {
+      const { code, msg } = handleException(error);
+      onError(code, msg, args.onError);
+      return;
+    }
+    if (args.cancelToken?.isCancelled) {
+      // Cancelled while the answer was being decoded: it ends as a cancellation, like one cut off in flight.
+      onError(ExceptionHandle.cancel_error, ErrorMessages[ExceptionHandle.cancel_error], args.onError);
+      return;
+    }
+    if (result.code === ExceptionHandle.success) {
+      if (args.isList) args.onSuccessList?.(result.listData);
+      else args.onSuccess?.(result.data);
+    } else {
+      onError(result.code, result.message ?? '', args.onError);
+    }
+  }
+}
+
+function onError(code: number | undefined, msg: string, callback: RequestArgs<unknown>['onError']): void {
+  if (code === undefined) {
+    code = ExceptionHandle.unknown_error;
+    msg = ErrorMessages[ExceptionHandle.unknown_error];
+  }
+  callback?.(code, msg);
+}

@@ -1,0 +1,26 @@
+import { IonSpinner } from '@ionic/react';
+import { useNotifier } from '../provider/change_notifier';
+import { progressState } from './progress_state';
+import './progress_dialog.css';
+
+/** The spinner card with its hint text. */
+export function ProgressDialog({ hintText }: { hintText: string }) {
+  return (
+    <div className="progress-dialog" role="progressbar" aria-label={hintText || 'loading'}>
+      <IonSpinner name="circular" color="light" />
+      {hintText !== '' && <div className="progress-dialog__hint">{hintText}</div>}
+    </div>
+  );
+}
+
+/** Shows the topmost open progress dialog over a transparent barrier that swallows taps. */
+export function ProgressDialogHost() {
+  useNotifier(progressState);
+  const top = progressState.dialogs.at(-1);
+  if (!top) return null;
+  return (
+    <div className="progress-barrier" data-testid="progress-barrier">
+      <ProgressDialog hintText={top.hint} />
+    </div>
+  );
+}
