@@ -8,7 +8,8 @@ import { startServer } from '../dev-server/server.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'dist-e2e');
+// One build folder per run, so that runs started side by side do not overwrite each other.
+const outDir = path.join(root, `dist-e2e/${process.pid}`);
 
 const chromium = findChromium();
 if (!chromium) {
@@ -46,4 +47,5 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...file
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 await server.close();
+fs.rmSync(outDir, { recursive: true, force: true });
 process.exit(code);
