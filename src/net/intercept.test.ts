@@ -1,0 +1,54 @@
+import type { AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ApiConfig } from '../common/constant';
+import { InterceptorError } from './error_handle';
+import { AdapterInterceptor } from './intercept';
+
+const PROD = ApiConfig.baseUrl;
+const TEST = ApiConfig.testBaseUrl;
+const OTHER = 'https://elsewhere.example.test/';
+
+function answer(baseURL: string, status: number, data: string): AxiosResponse<string> {
+  return { data, status, statusText: '', headers: {}, config: { baseURL, url: 'api/x' } } as AxiosResponse<string>;
+}
+
+const adapter = new AdapterInterceptor();
+
+describe('AdapterInterceptor.adapterData', () => {
+  it.each([
+    // [server, HTTP status, body, rewritten body, rewritten status]
+    ['production 200 passes through', PROD, 200, '{"Code":200,"Msg":"","Data":{"a":1}}', '{"Code":200,"Msg":"","Data":{"a":1}}', 200],
+    ['production envelope code decides, not HTTP status', PROD, 500, '{"Code":200,"Data":[1]}', '{"Code":200,"Data":[1]}', 200],
+    ['production 500 keeps its message', PROD, 200, '{"Code":500,"Msg":"x"}', '{"Code":500,"Msg":"x"}', 200],
+    ['production 404 drops the server message', PROD, 200, '{"Code":404,"Msg":"gone"}', '{"Code":404,"Msg":"未找到查詢信息"}', 200],
+    ['production 204 passes through unchanged', PROD, 200, '{"Code":204,"Msg":"empty"}', '{"Code":204,"Msg":"empty"}', 200],
+    ['a 401 leaves the HTTP status as it was', OTHER, 401, '{"Msg":"登錄過期"}', '{"Code":401,"Msg":"登錄過期"}', 401],
+    ['production failure without Msg', PROD, 200, '{"Code":403}', '{"Code":403,"Msg":"未知異常"}', 200],
+    ['other server 200 list is wrapped', OTHER, 200, '[1,2]', '{"Code":200,"Data":[1,2],"Msg":""}', 200],
+    ['other server 200 empty body', OTHER, 200, '', '{"Code":200,"Data":"無返回信息","Msg":""}', 200],
+    ['other server 204 empty body', OTHER, 204, '', '{"Code":200,"Data":"無返回信息","Msg":""}', 200],
+    ['test server 200 empty body', TEST, 200, '', '"無返回信息"', 200],
+    ['test server 200 passes through', TEST, 200, '{"Code":200}', '{"Code":200}', 200],
+    ['other server 500 non-JSON', OTHER, 500, '<html>oops</html>', '{"Code":500,"Msg":"服務器異常(500)"}', 500],
+    ['other server 500 with Msg', OTHER, 500, '{"Msg":"壞了"}', '{"Code":500,"Msg":"壞了"}', 200],
+    ['single-quoted failure body', OTHER, 502, `'{"Msg":"m"}'`, '{"Code":502,"Msg":"m"}', 200],
+    ['escaped quote does not survive', OTHER, 500, '{"Msg":"a\\"b"}', '{"Code":500,"Msg":"服務器異常(500)"}', 500],
+    ['other escapes lose their backslash', OTHER, 500, '{"Msg":"\\u4e2d"}', '{"Code":500,"Msg":"u4e2d"}', 200],
+    ['Msg of the wrong type', OTHER, 500, '{"Msg":5}', '{"Code":500,"Msg":"服務器異常(500)"}', 500],
+    ['other server failure with empty body is left unchanged', OTHER, 503, '', '', 503],
+  ] as const)('%s', (_name, base, status, body, expectedBody, expectedStatus) => {
+    const rewritten = adapter.adapterData(answer(base, status, body));
+    expect(rewritten.data).toBe(expectedBody);
+    expect(rewritten.status).toBe(expectedStatus);
+  });
+
+  it.each([
+    ['an HTML error page', '<html><body>502</body></html>'],
+    ['an empty body', ''],
+    ['a JSON list', '[1]'],
+    ['a real Code', '{"Code":200.0}'],
+    ['a text Code', '{"Code":"200"}'],
+  ])('fails the request when the production server sends %s', (_name, body) => {
+    expect(() => adapter.adapterData(answer(PROD, 200, body))).toThrow(InterceptorError);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { EntityFactory } from '../entity_factory';
+import { BaseEntity } from './base_entity';
+import { BoolType, dataType, MapType, StringType } from './data_type';
+import { parseJson, real, stringifyJson, type JsonObject } from './json';
+
+describe('parseJson keeps what JSON.parse loses', () => {
+  it.each([
+    ['12', 12n],
+    ['12.0', 12],
+    ['-0', 0n],
+    ['1e3', 1000],
+    ['9007199254740993', 9007199254740993n],
+    ['"12"', '12'],
+    ['{"a":1,"a":2}', { a: 2n }],
+  ])('%s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('rejects text that is not JSON', () => {
+    expect(() => parseJson('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('stringifyJson', () => {
+  it.each([
+    [{ i: 12n, r: real(12), n: 0.5, s: 'x', b: false, z: null }, '{"i":12,"r":12.0,"n":0.5,"s":"x","b":false,"z":null}'],
+    [{ skip: undefined, list: [1n, real(2.25)] }, '{"list":[1,2.25]}'],
+    [{ big: 9007199254740993n }, '{"big":9007199254740993}'],
+  ])('case %#', (value, expected) => {
+    expect(stringifyJson(value)).toBe(expected);
+  });
+});
+
+describe('BaseEntity.fromJson', () => {
+  const env = (data: string) => parseJson(`{"Code":200,"Msg":"m","Data":${data}}`) as JsonObject;
+
+  it.each([
+    ['boolean data as it is', BoolType, 'true', true],
+    ['text data as text', StringType, '"abc"', 'abc'],
+    ['a number as its text', StringType, '12.5', '12.5'],
+    ['null as the text null', StringType, 'null', 'null'],
+    ['a map unchanged', MapType, '{"k":1}', { k: 1n }],
+    ['an unknown type gives no data', dataType<unknown>('Nobody'), '{"k":1}', undefined],
+  ])('%s', (_name, type, data, expected) => {
+    expect(BaseEntity.fromJson(type as never, env(data)).data).toEqual(expected);
+  });
+
+  it('a list fills listData in order and leaves data absent', () => {
+    const entity = BaseEntity.fromJson(StringType, env('["b","a"]'));
+    expect(entity.listData).toEqual(['b', 'a']);
+    expect(entity.data).toBeUndefined();
+  });
+
+  it.each([
+    ['a real Code', '{"Code":200.0}'],
+    ['a text Msg of another kind', '{"Code":200,"Msg":[]}'],
+  ])('rejects %s', (_name, text) => {
+    expect(() => BaseEntity.fromJson(MapType, parseJson(text) as JsonObject)).toThrow();
+  });
+
+  it('a known entity built from a value that is not an object is a decoding failure', () => {
+    EntityFactory.register('RegionEntity', (json) => ({ json }));
+    expect(() => BaseEntity.fromJson(dataType('RegionEntity'), env('"text"'))).toThrow();
+  });
+});
