@@ -205,7 +205,7 @@ describe('through a presenter', () => {
       showProgress: vi.fn(),
       closeProgress: vi.fn(),
       showToast: vi.fn(),
-      mounted: true,
+      mounted: true as boolean,
       getContext() {
         return this.mounted ? { mounted: true } : undefined;
       },

@@ -24,7 +24,7 @@ describe('parseJson keeps what JSON.parse loses', () => {
 
 describe('stringifyJson', () => {
   it.each([
-    [{ i: 12n, r: real(12), n: 0.5, s: 'x', b: false, z: null }, '{"i":12,"r":12.0,"n":0.5,"s":"x","b":false,"z":null}'],
+    [{ i: 12n, r: real(12), n: real(0.5), s: 'x', b: false, z: null }, '{"i":12,"r":12.0,"n":0.5,"s":"x","b":false,"z":null}'],
     [{ skip: undefined, list: [1n, real(2.25)] }, '{"list":[1,2.25]}'],
     [{ big: 9007199254740993n }, '{"big":9007199254740993}'],
   ])('case %#', (value, expected) => {
