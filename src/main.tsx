@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, MyApp } from './my_app';
@@ -16,6 +17,18 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  if (Capacitor.getPlatform() === 'android') void transparentStatusBar();
+}
+
+/** Android draws the app under a transparent status bar; iOS keeps the platform's own. */
+async function transparentStatusBar(): Promise<void> {
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (error) {
+    console.warn('status bar style not applied:', String(error));
+  }
 }
 
 void main();
