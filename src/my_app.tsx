@@ -13,6 +13,7 @@ import type { RouteParams } from './routers/router_provider';
 import { locator } from './service_locator';
 import { ProgressDialogHost } from './widget/progress_dialog';
 import { ToastHost } from './widget/toast_host';
+import { useAppTheme } from './theme/use_app_theme';
 
 /** Supported locales, in order. */
 export const supportedLocales = [
@@ -66,6 +67,7 @@ function NavigatorBridge() {
 }
 
 export function App() {
+  useAppTheme();
   const Home = AppSlots.home;
   return (
     <>
