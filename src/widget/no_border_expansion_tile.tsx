@@ -1,0 +1,96 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { usePageStorageBucket } from './page_storage';
+import { easeIn, easeOut, useAnimatedValue } from './toggle_animation';
+import './no_border_expansion_tile.css';
+
+export type HeaderAlignment = 'start' | 'center' | 'end';
+
+export interface NoBorderExpansionTileProps {
+  expandedTitle: ReactNode;
+  collapsedTitle: ReactNode;
+  onExpansionChanged?: (expanded: boolean) => void;
+  /** Revealed above the header row. */
+  children?: ReactNode;
+  /** Faded in while the tile opens. */
+  backgroundColor?: string;
+  headerAlignment?: HeaderAlignment;
+  /** Identity under which the open state is kept in the page's state storage. */
+  storageKey?: string;
+}
+
+const durationMs = 200;
+
+/** A borderless tile whose header opens the content above it. */
+export function NoBorderExpansionTile({
+  expandedTitle,
+  collapsedTitle,
+  onExpansionChanged,
+  children,
+  backgroundColor,
+  headerAlignment = 'start',
+  storageKey,
+}: NoBorderExpansionTileProps) {
+  const bucket = usePageStorageBucket();
+  const [expanded, setExpanded] = useState(() => storageKey !== undefined && bucket?.readState(storageKey) === true);
+  const frame = useRef<HTMLDivElement>(null);
+  const clip = useRef<HTMLDivElement>(null);
+  const icon = useRef<HTMLSpanElement>(null);
+
+  // Each tick restyles the frame only; the children are not rendered again.
+  const apply = (value: number) => {
+    const factor = easeIn(value);
+    if (clip.current) {
+      const full = clip.current.firstElementChild?.scrollHeight ?? 0;
+      clip.current.style.height = value >= 1 ? '' : `${factor * full}px`;
+    }
+    if (icon.current) icon.current.style.transform = `rotate(${0.5 * factor}turn)`;
+    if (frame.current) {
+      const percent = Math.round(easeOut(value) * 1000) / 10;
+      frame.current.style.backgroundColor = backgroundColor
+        ? `color-mix(in srgb, ${backgroundColor} ${percent}%, transparent)`
+        : 'transparent';
+    }
+  };
+  // Only the final value of a run re-renders; the ticks in between go through `apply`.
+  const value = useAnimatedValue(expanded ? 1 : 0, durationMs, apply);
+  // The content is built while open or animating and dropped once a close has finished.
+  const contentBuilt = expanded || value > 0;
+  useLayoutEffect(() => apply(value));
+
+  const handleTap = () => {
+    const next = !expanded;
+    setExpanded(next);
+    if (storageKey !== undefined) bucket?.writeState(storageKey, next);
+    onExpansionChanged?.(next);
+  };
+
+  return (
+    <div className="no-border-expansion-tile" ref={frame}>
+      {contentBuilt && (
+        <div className="no-border-expansion-tile__clip" ref={clip}>
+          <div className="no-border-expansion-tile__content">{children}</div>
+        </div>
+      )}
+      <div
+        className={`no-border-expansion-tile__header no-border-expansion-tile__header--${headerAlignment}`}
+        role="button"
+        aria-expanded={expanded}
+        tabIndex={0}
+        onClick={handleTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            handleTap();
+          }
+        }}
+      >
+        {expanded ? expandedTitle : collapsedTitle}
+        <span ref={icon} className={`no-border-expansion-tile__icon${expanded ? ' no-border-expansion-tile__icon--open' : ''}`}>
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </span>
+      </div>
+    </div>
+  );
+}
