@@ -14,7 +14,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       input: withHarness
-        ? { main: resolve(import.meta.dirname, 'index.html'), harness: resolve(import.meta.dirname, 'e2e/harness/index.html') }
+        ? {
+            main: resolve(import.meta.dirname, 'index.html'),
+            harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
+            widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
+          }
         : { main: resolve(import.meta.dirname, 'index.html') },
     },
   },

@@ -1,0 +1,52 @@
+/// <reference lib="webworker" />
+// Keeps the image cache's index in SQLite, persisted in the origin-private file system through
+// the pool VFS (no cross-origin isolation needed). One worker serves the whole page.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import * as sql from './cache_sql';
+import type { CacheObject } from './cache_store';
+import type { IndexReply, IndexRequest } from './sqlite_protocol';
+
+type Db = { exec: (s: string, o?: object) => unknown; selectObject: (s: string, b?: unknown[]) => sql.SqlRow | undefined; selectObjects: (s: string, b?: unknown[]) => sql.SqlRow[] };
+
+let opened: Promise<Db> | undefined;
+
+async function open(): Promise<Db> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'custom-cache-pool' });
+  const db = new pool.OpfsSAHPoolDb('/customCache.db') as unknown as Db;
+  db.exec(sql.createTable);
+  return db;
+}
+
+function run(db: Db, request: IndexRequest): unknown {
+  switch (request.op) {
+    case 'get': {
+      const row = db.selectObject(sql.selectByUrl, [request.url]);
+      return row ? sql.rowToObject(row) : undefined;
+    }
+    case 'put': {
+      db.exec(sql.upsert, { bind: sql.objectToParams(request.row) });
+      return Number(db.selectObject(sql.selectByUrl, [request.row.url])?._id);
+    }
+    case 'remove':
+      if (request.ids.length > 0) db.exec(sql.deleteByIds(request.ids.length), { bind: [...request.ids] });
+      return undefined;
+    case 'evictable':
+      return sql.mergeEvictable(db.selectObjects(sql.selectExpired, [request.now]), db.selectObjects(sql.selectOverCapacity, [request.capacity]));
+    case 'all':
+      return db.selectObjects(sql.selectAll).map(sql.rowToObject) satisfies CacheObject[];
+  }
+}
+
+self.onmessage = async (event: MessageEvent<{ id: number; request: IndexRequest }>) => {
+  const { id, request } = event.data;
+  let reply: IndexReply;
+  try {
+    opened ??= open();
+    const db = await opened;
+    reply = { id, ok: true, result: run(db, request) };
+  } catch (error) {
+    reply = { id, ok: false, error: String(error) };
+  }
+  self.postMessage(reply);
+};
