@@ -1,8 +1,16 @@
+import { NavigationStack } from './routers/navigation_stack';
+
+/** How a path navigation treats the pages below. */
+export type PushMode = 'push' | 'replace' | 'clearStack';
+
 /** What the root navigator offers to code outside the view tree. */
 export interface NavigatorState {
-  pushNamed(path: string, args?: unknown): void;
-  pushReplacementNamed(path: string, args?: unknown): void;
-  pop(result?: unknown): void;
+  navigate(path: string, mode: PushMode): void;
+  /** Closes the current page the way the back key does; the first page is never closed. */
+  pop(): void;
+  canPop(): boolean;
+  pushNamed(path: string): void;
+  pushReplacementNamed(path: string): void;
 }
 
 /** The global navigator key: the root view's router fills `currentState` once it is mounted. */
@@ -13,13 +21,15 @@ export class NavigatorKey {
 
 export class NavigateService {
   readonly key = new NavigatorKey('navigate_key');
+  /** The pages on the stack, with the results they owe their openers. */
+  readonly stack = new NavigationStack();
 
   /** The root navigator; undefined until the root view has mounted. */
   get navigator(): NavigatorState | undefined {
     return this.key.currentState;
   }
 
-  pushReplacementNamed(path: string, args?: unknown): void {
-    this.navigator?.pushReplacementNamed(path, args);
+  pushReplacementNamed(path: string): void {
+    this.navigator?.pushReplacementNamed(path);
   }
 }

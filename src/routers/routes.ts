@@ -2,30 +2,33 @@ import type { IRouterProvider, PathRouter, RouteHandler } from './router_provide
 
 const handlers = new Map<string, RouteHandler>();
 const featureRouters: IRouterProvider[] = [];
+let listRouter: IRouterProvider[] = [];
 
 const pathRouter: PathRouter = {
   define(path, handler) {
-    handlers.set(path, handler);
+    if (!handlers.has(path)) handlers.set(path, handler);
   },
 };
 
 export const Routes = {
-  home: '/home',
+  main: '/main',
   webViewPage: '/webview',
 
-  /** Feature areas plug their routers in before start-up builds the table. */
+  /** Feature areas plug their routers in (from app_plugins) before start-up builds the table. */
   addFeatureRouter(router: IRouterProvider): void {
     featureRouters.push(router);
   },
 
+  /** Builds the table once at start-up: each feature router defines its paths, in plug-in order. */
   initRoutes(): void {
     handlers.clear();
-    for (const router of featureRouters) router.initRouter(pathRouter);
+    listRouter = [...featureRouters];
+    for (const router of listRouter) router.initRouter(pathRouter);
   },
 
-  /** The handler of a literal path, or undefined when no router knows it. */
+  /** The handler of a literal path (the part before "?"), or undefined when no router knows it. */
   handlerOf(path: string): RouteHandler | undefined {
-    return handlers.get(path);
+    return handlers.get(path.split('?')[0]);
   },
 
   paths(): string[] {

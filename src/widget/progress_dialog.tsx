@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useNotifier } from '../provider/change_notifier';
+import { BackButtonPriority, useBackButton } from '../routers/back_button';
 import { progressState } from './progress_state';
 import './progress_dialog.css';
 
@@ -13,9 +14,15 @@ export function ProgressDialog({ hintText }: { hintText: string }) {
   );
 }
 
-/** Shows the topmost open progress dialog over a transparent barrier that swallows taps. */
+/**
+ * Shows the topmost open progress dialog over a transparent barrier that swallows taps. While
+ * one is open, the back key closes it and goes no further.
+ */
 export function ProgressDialogHost() {
   useNotifier(progressState);
+  useBackButton(BackButtonPriority.progress, (next) => {
+    if (!progressState.back()) next();
+  });
   const top = progressState.dialogs.at(-1);
   if (!top) return null;
   return (

@@ -1,0 +1,50 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
+import { NavigateService, type NavigatorState } from '../navigate_service';
+import { locator } from '../service_locator';
+import { AppExit } from '../utils/app_exit';
+import { BackButtonPriority, useBackButton } from './back_button';
+
+/**
+ * Gives code outside the view tree the root navigator through `NavigateService.key`, and feeds
+ * every route change to the page stack that carries results back to openers.
+ */
+export function NavigatorBridge() {
+  const router = useIonRouter();
+
+  useEffect(() => {
+    const key = locator.get(NavigateService).key;
+    const state: NavigatorState = {
+      navigate(path, mode) {
+        if (mode === 'clearStack') router.navigateRoot(path);
+        else router.push(path, 'forward', mode);
+      },
+      pop() {
+        if (router.canGoBack()) router.goBack();
+      },
+      canPop: () => router.canGoBack(),
+      pushNamed: (path) => router.push(path, 'forward', 'push'),
+      pushReplacementNamed: (path) => router.push(path, 'forward', 'replace'),
+    };
+    key.currentState = state;
+    return () => {
+      if (key.currentState === state) key.currentState = undefined;
+    };
+  }, [router]);
+
+  // The back key goes to the previous page; on the first page (also after the stack was
+  // cleared) it leaves the app. It never falls through to the router's own history step,
+  // which would reach pages that a cleared stack left in the browser history.
+  useBackButton(BackButtonPriority.router, () => {
+    if (router.canGoBack()) router.goBack();
+    else void AppExit.exit();
+  });
+
+  const info = router.routeInfo;
+  useEffect(() => {
+    if (!info) return;
+    locator.get(NavigateService).stack.onRouteChange({ id: info.id, action: info.routeAction, direction: info.routeDirection });
+  }, [info]);
+
+  return null;
+}

@@ -1,0 +1,28 @@
+import { useMemo, type ReactElement } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { WidgetNotFound } from './not_found_page';
+import { PageObjects } from './page_objects';
+import type { RouteParams } from './router_provider';
+import { Routes } from './routes';
+
+/** Query parameters of a search string, each name with all its values ("+" and escapes decoded). */
+export function parseQuery(search: string): RouteParams {
+  const params: RouteParams = {};
+  for (const [name, value] of new URLSearchParams(search)) (params[name] ??= []).push(value);
+  return params;
+}
+
+/** The page of a literal path, built by its handler from the query parameters. */
+export function RoutedPage({ path }: { path: string }): ReactElement {
+  const { search } = useLocation();
+  const handler = Routes.handlerOf(path);
+  const params = useMemo(() => parseQuery(search), [search]);
+  return handler ? handler(params) : <WidgetNotFound />;
+}
+
+/** A page opened as an object by `AppNavigator`. */
+export function PageObjectRoute(): ReactElement {
+  const { key = '' } = useParams();
+  const page = useMemo(() => PageObjects.get(key), [key]);
+  return page ?? <WidgetNotFound />;
+}

@@ -1,0 +1,98 @@
+import { IonHeader, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { useThemeUtils } from '../utils/theme_utils';
+import { setStatusBarContent, isColorDark } from '../utils/status_bar';
+import './my_app_bar.css';
+
+export interface SimpleAppBarProps {
+  /** None means the theme's page background. */
+  backgroundColor?: string;
+  title?: string;
+  /** Shown centred, only while `title` is empty. */
+  centeredTitle?: string;
+  showBack?: boolean;
+  showDivider: boolean;
+  backIcon?: string;
+  onBack?: () => void;
+}
+
+/** The top bar of a page: back arrow and title, 48 high (48.6 with the hairline). */
+export function SimpleAppBar({
+  backgroundColor,
+  title = '',
+  centeredTitle = '',
+  showBack = true,
+  showDivider,
+  backIcon = arrowBack,
+  onBack,
+}: SimpleAppBarProps) {
+  const theme = useThemeUtils();
+  const color = backgroundColor ?? theme.getBackgroundColor();
+  useStatusBarFor(color);
+  const centred = centeredTitle !== '';
+  return (
+    <IonHeader className="ion-no-border simple-app-bar" style={{ background: color }}>
+      <div className="simple-app-bar__row">
+        <h1
+          className="simple-app-bar__title"
+          style={{ marginLeft: showBack ? 48 : 12, textAlign: centred ? 'center' : 'start', color: theme.getTextColor() }}
+        >
+          {title !== '' ? title : centeredTitle}
+        </h1>
+        {showBack && (
+          <BarIconButton label="Back" icon={backIcon} onClick={onBack ?? NavigatorUtils.maybePop} className="simple-app-bar__back" />
+        )}
+      </div>
+      {showDivider && <div className="simple-app-bar__divider" />}
+    </IonHeader>
+  );
+}
+
+export interface SimpleActionAppBarProps {
+  title: string;
+  /** The action at the right edge; none means no action button. */
+  actionIcon?: ReactNode;
+  /** None disables the action button. */
+  onAction?: () => void;
+}
+
+/** A top bar with the back arrow, a left-aligned title and one action icon. */
+export function SimpleActionAppBar({ title, actionIcon, onAction }: SimpleActionAppBarProps) {
+  const theme = useThemeUtils();
+  const color = theme.getBackgroundColor();
+  useStatusBarFor(color);
+  return (
+    <IonHeader className="ion-no-border simple-app-bar" style={{ background: color }}>
+      <div className="simple-app-bar__row">
+        <h1 className="simple-app-bar__title" style={{ marginLeft: 48, color: theme.getTextColor() }}>
+          {title}
+        </h1>
+        <BarIconButton label="Back" icon={arrowBack} onClick={NavigatorUtils.maybePop} className="simple-app-bar__back" />
+        {actionIcon !== undefined && (
+          <button type="button" className="simple-app-bar__action" disabled={!onAction} onClick={onAction} style={{ color: theme.getIconColor() }}>
+            {actionIcon}
+          </button>
+        )}
+      </div>
+      <div className="simple-app-bar__divider" />
+    </IonHeader>
+  );
+}
+
+function BarIconButton({ label, icon, onClick, className }: { label: string; icon: string; onClick: () => void; className: string }) {
+  const theme = useThemeUtils();
+  return (
+    <button type="button" className={className} aria-label={label} title={label} onClick={() => onClick()} style={{ color: theme.getIconColor() }}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Light status-bar content over a dark bar colour, dark content otherwise. */
+function useStatusBarFor(color: string): void {
+  useEffect(() => {
+    void setStatusBarContent(isColorDark(color) ? 'light' : 'dark');
+  }, [color]);
+}
