@@ -28,6 +28,10 @@ function inInt64(value: bigint): bigint | undefined {
   return value >= INT64_MIN && value <= INT64_MAX ? value : undefined;
 }
 
+function finite(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** The text form of a JSON value: an integer in decimal digits, a real with its decimal point (12.0). */
 export function textForm(value: Json): string {
   switch (typeof value) {
@@ -56,12 +60,13 @@ export const asT = {
     const text = textForm(value);
     return INTEGER_TEXT.test(text) ? inInt64(BigInt(text)) : undefined;
   },
+  /** A real too large to be finite (1e999) is absent: it could not be written back. */
   real(value: Json | undefined): number | undefined {
-    if (typeof value === 'number') return value;
     if (value === undefined || value === null) return undefined;
-    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'number') return finite(value);
+    if (typeof value === 'bigint') return finite(Number(value));
     const text = textForm(value);
-    return REAL_TEXT.test(text) ? Number(text) : undefined;
+    return REAL_TEXT.test(text) ? finite(Number(text)) : undefined;
   },
   /** True only for 1 or "1"; any other present value is false. */
   bool(value: Json | undefined): boolean | undefined {
@@ -86,7 +91,7 @@ export const strictT = {
     return typeof value === 'bigint' ? inInt64(value) : undefined;
   },
   real(value: Json | undefined): number | undefined {
-    return typeof value === 'number' ? value : undefined;
+    return typeof value === 'number' ? finite(value) : undefined;
   },
   bool(value: Json | undefined): boolean | undefined {
     return typeof value === 'boolean' ? value : undefined;
