@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, MyApp } from './my_app';
+import { Localizations } from './generated/intl/localizations';
+import { App, MyApp, localizationsDelegates, supportedLocales } from './my_app';
 import { setupLocator } from './service_locator';
 import { SpUtil } from './utils/sp_util';
 import './app_plugins';
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
   await SpUtil.init();
   setupLocator();
   MyApp.configure();
+  // Screens read their texts from the first render on: the device's locale is loaded before it.
+  await Localizations.start(supportedLocales, localizationsDelegates);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

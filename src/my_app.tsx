@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { AppSlots } from './app_slots';
 import { ApiConfig } from './common/constant';
+import { S } from './generated/l10n';
 import { AdapterInterceptor, AuthInterceptor } from './net/intercept';
 import { configDio } from './net/dio_utils';
 import { WidgetNotFound } from './routers/not_found_page';
@@ -17,12 +18,11 @@ import { useAppTheme } from './theme/use_app_theme';
 
 export { parseQuery } from './routers/routed_page';
 
-/** Supported locales, in order. */
-export const supportedLocales = [
-  { languageCode: 'zh', countryCode: 'HK' },
-  { languageCode: 'en' },
-  { languageCode: 'zh', countryCode: 'CN' },
-] as const;
+/** Supported locales, in order: those the text delegate declares. */
+export const supportedLocales = S.delegate.supportedLocales;
+
+/** Delegates of the root view's localization scope, loaded before the first render. */
+export const localizationsDelegates = [S.delegate] as const;
 
 export const MyApp = {
   initDio(): void {
