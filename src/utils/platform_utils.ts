@@ -1,0 +1,28 @@
+import { Device as DevicePlugin } from '@capacitor/device';
+import { Device } from './device_utils';
+
+export const PlatformUtils = {
+  /**
+   * The device code the account requests carry: the vendor identifier on iOS, the Android ID
+   * on Android, nothing elsewhere. Asked anew on every call. The console names only the kind of
+   * device, never the code.
+   */
+  async getDeviceId(): Promise<string | undefined> {
+    if (Device.isIOS) {
+      const { identifier } = await DevicePlugin.getId();
+      console.info('IOS设备');
+      return identifier;
+    }
+    if (Device.isAndroid) {
+      const { identifier } = await DevicePlugin.getId();
+      console.info('Android设备');
+      return identifier;
+    }
+    return undefined;
+  },
+
+  /** The platform code sent as "Platform": 2 on Android, 3 everywhere else. */
+  platformCode(): bigint {
+    return Device.isAndroid ? 2n : 3n;
+  },
+};
