@@ -1,23 +1,23 @@
 import { argumentText, type ArgumentKind } from './argument_text';
 
 /** One argument of a text with arguments. */
-export interface ArgumentSpec {
+export interface ArgumentInfo {
   readonly name: string;
   readonly kind: ArgumentKind;
 }
 
 /** What a locale file says about a text with arguments (its "@key" entry). */
-export interface TextFunctionSpec {
+export interface TextFunctionInfo {
   /** Name of the text function in the table (m0, m1, ...). */
   readonly function: string;
-  readonly arguments: readonly ArgumentSpec[];
+  readonly arguments: readonly ArgumentInfo[];
 }
 
 /**
  * A locale file: "@@locale", then per key its text, and for a text with arguments an "@key"
  * entry; "{name}" in such a text stands for the argument of that name.
  */
-export type LocaleFile = { readonly '@@locale': string } & { readonly [key: string]: string | TextFunctionSpec };
+export type LocaleFile = { readonly '@@locale': string } & { readonly [key: string]: string | TextFunctionInfo };
 
 /** An entry of a table: a fixed text, or a text function that builds its text from arguments. */
 export type MessageEntry =
@@ -49,24 +49,24 @@ export function tableOf(file: LocaleFile): MessageLookup {
   for (const [key, value] of Object.entries(file)) {
     if (key.startsWith('@')) continue;
     if (typeof value !== 'string') throw new Error(`${file['@@locale']}: ${key} is not a text`);
-    const spec = file[`@${key}`];
-    messages.set(key, spec === undefined ? { kind: 'text', text: value } : textFunction(key, value, spec as TextFunctionSpec));
+    const info = file[`@${key}`];
+    messages.set(key, info === undefined ? { kind: 'text', text: value } : textFunction(key, value, info as TextFunctionInfo));
   }
   return new MessageLookup(file['@@locale'], messages);
 }
 
-function textFunction(key: string, template: string, spec: TextFunctionSpec): MessageEntry {
-  // Split once: even places hold fixed pieces, odd places the index of an argument.
-  const pieces: (string | number)[] = template.split(PLACEHOLDER).map((piece, i) => {
-    if (i % 2 === 0) return piece;
-    const index = spec.arguments.findIndex((argument) => argument.name === piece);
-    if (index < 0) throw new Error(`${key}: {${piece}} is not one of its arguments`);
+function textFunction(key: string, template: string, info: TextFunctionInfo): MessageEntry {
+  // Split once: even places hold fixed segments, odd places the index of an argument.
+  const segments: (string | number)[] = template.split(PLACEHOLDER).map((segment, i) => {
+    if (i % 2 === 0) return segment;
+    const index = info.arguments.findIndex((argument) => argument.name === segment);
+    if (index < 0) throw new Error(`${key}: {${segment}} is not one of its arguments`);
     return index;
   });
-  const kinds = spec.arguments.map((argument) => argument.kind);
+  const kinds = info.arguments.map((argument) => argument.kind);
   return {
     kind: 'function',
-    name: spec.function,
-    build: (args) => pieces.map((piece) => (typeof piece === 'string' ? piece : argumentText(kinds[piece], args[piece]))).join(''),
+    name: info.function,
+    build: (args) => segments.map((segment) => (typeof segment === 'string' ? segment : argumentText(kinds[segment], args[segment]))).join(''),
   };
 }
