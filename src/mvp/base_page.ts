@@ -37,13 +37,14 @@ export abstract class BasePageState<P extends BasePagePresenter<IMvpView>> imple
 
   /** Called by `usePageState` when the screen is removed. */
   unmount(): void {
-    this.presenter?.dispose();
-    this.dispose();
+    // Gone first: the cancellation that disposing the presenter causes must find no screen.
     this._mounted = false;
     if (this._isProgressShown) {
       this._isProgressShown = false;
       progressState.close(this);
     }
+    this.presenter?.dispose();
+    this.dispose();
   }
 
   getContext(): BuildContext | undefined {
