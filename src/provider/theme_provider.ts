@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { SpUtil } from '../utils/sp_util';
 import { Colours } from '../res/colours';
+import { User } from '../model/user_entity';
 
 /** The member's appearance choice. */
 export enum ThemeMode {
@@ -48,6 +49,7 @@ export function systemIsDark(): boolean {
  * setting changes, because that changes the theme in effect under mode system.
  */
 export class ThemeProvider extends ChangeNotifier {
+  private _user: User | undefined;
   private _mediaQuery: MediaQueryList | undefined;
   private readonly _onSystemChange = () => {
     if (this.getThemeMode() === ThemeMode.system) this.notifyListeners();
@@ -90,6 +92,12 @@ export class ThemeProvider extends ChangeNotifier {
       appBarColor: main,
       dividerColor: isDarkMode ? Colours.darkLine : Colours.line,
     };
+  }
+
+  /** The stored member record, read once; read again while none was found. */
+  getUserInfo(): User | undefined {
+    this._user ??= SpUtil.getObj('userInfo', (json) => User.fromJson(json));
+    return this._user;
   }
 
   /** Starts following the device's dark-mode setting; the root view calls it once. */
