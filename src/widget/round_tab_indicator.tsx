@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import './round_tab_indicator.css';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -132,7 +132,8 @@ export function RoundTabIndicatorView({
   index: number;
 }) {
   const [line, setLine] = useState<IndicatorLine>();
-  useLayoutEffect(() => {
+  // After the commit: the tab row's ref is attached only after its children's layout effects.
+  useEffect(() => {
     const row = tabs.current;
     if (!row) return;
     const measure = () => {

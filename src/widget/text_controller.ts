@@ -85,8 +85,10 @@ function show(field: Field, value: TextEditingValue): void {
 export function useTextField<E extends Field>(
   controller: TextEditingController,
   formatters: readonly TextInputFormatter[] = [],
+  fieldRef?: RefObject<E | null>,
 ): TextFieldBinding<E> {
-  const ref = useRef<E | null>(null);
+  const ownRef = useRef<E | null>(null);
+  const ref = fieldRef ?? ownRef;
   const composing = useRef(false);
   const latestFormatters = useRef(formatters);
   useLayoutEffect(() => {
@@ -100,7 +102,7 @@ export function useTextField<E extends Field>(
   useLayoutEffect(() => {
     // The controller may have changed while no field showed it.
     if (ref.current && ref.current.value !== controller.text) ref.current.value = controller.text;
-  }, [controller]);
+  }, [controller, ref]);
 
   const commit = (field: Field) => {
     const formatted = applyFormatters(latestFormatters.current, controller.value, valueOf(field));

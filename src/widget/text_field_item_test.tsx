@@ -1,0 +1,42 @@
+import type { TextInputFormatter } from '../utils/input_formatter';
+import { useTextField, type TextEditingController } from './text_controller';
+import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowFocus } from './text_field_row';
+
+export interface TextFieldItemTestProps {
+  controller: TextEditingController;
+  title: string;
+  hint?: string;
+  keyboardType?: TextInputType;
+  /** None means the defaults of the keyboard type. */
+  inputFormatters?: TextInputFormatter[];
+  /** False makes the field read-only, shown in grey without its hint. */
+  enabled?: boolean;
+}
+
+/** A one-line labelled input row. */
+export function TextFieldItemTest({
+  controller,
+  title,
+  hint = '',
+  keyboardType = TextInputType.text,
+  inputFormatters,
+  enabled = true,
+}: TextFieldItemTestProps) {
+  const focus = useRowFocus<HTMLInputElement>();
+  const binding = useTextField<HTMLInputElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType), focus.ref);
+  return (
+    <TextFieldRow title={title} required={false} focused={focus.focused} fieldRef={focus.ref}>
+      <input
+        {...binding}
+        className={`text-field-row__input${enabled ? '' : ' text-field-row__input--muted'}`}
+        aria-label={title}
+        inputMode={inputModeOf(keyboardType)}
+        placeholder={enabled ? hint : undefined}
+        readOnly={!enabled}
+        tabIndex={enabled ? undefined : -1}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      />
+    </TextFieldRow>
+  );
+}

@@ -1,0 +1,49 @@
+import type { TextInputFormatter } from '../utils/input_formatter';
+import { useTextField, type TextEditingController } from './text_controller';
+import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowFocus } from './text_field_row';
+
+export interface TextFieldMultiItemProps {
+  controller: TextEditingController;
+  title: string;
+  hint?: string;
+  keyboardType?: TextInputType;
+  inputFormatters?: TextInputFormatter[];
+  enabled?: boolean;
+  /** Shows the red star after the title. */
+  required?: boolean;
+  /** Lines shown when empty (3 for remarks, 1 for measurements). */
+  minLines?: number;
+}
+
+/** A labelled field of several lines: it grows with its text while `minLines` is 3 or less. */
+export function TextFieldMultiItem({
+  controller,
+  title,
+  hint = '',
+  keyboardType = TextInputType.text,
+  inputFormatters,
+  enabled = true,
+  required = false,
+  minLines = 1,
+}: TextFieldMultiItemProps) {
+  const focus = useRowFocus<HTMLTextAreaElement>();
+  const binding = useTextField<HTMLTextAreaElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType), focus.ref);
+  const grows = minLines <= 3;
+  return (
+    <TextFieldRow title={title} required={required} focused={focus.focused} fieldRef={focus.ref}>
+      <textarea
+        {...binding}
+        className={`text-field-row__input${grows ? ' text-field-row__input--grow' : ''}`}
+        aria-label={title}
+        inputMode={inputModeOf(keyboardType)}
+        rows={minLines}
+        style={{ minHeight: `${minLines * 1.3}em`, ...(grows ? {} : { height: `${minLines * 1.3}em` }) }}
+        placeholder={enabled ? hint : undefined}
+        readOnly={!enabled}
+        tabIndex={enabled ? undefined : -1}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      />
+    </TextFieldRow>
+  );
+}

@@ -1,0 +1,78 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { useState } from 'react';
+import type { TextInputFormatter } from '../utils/input_formatter';
+import { S } from '../generated/l10n';
+import { useTextField, type TextEditingController } from './text_controller';
+import { TextFieldRow, useRowFocus } from './text_field_row';
+import './text_field_paste_item.css';
+
+/**
+ * The clipboard's plain text without surrounding blanks; "" when it holds nothing or no text.
+ * Rejects when the clipboard cannot be read.
+ */
+export async function getClipboardContents(): Promise<string> {
+  const { type, value } = await Clipboard.read();
+  if (type !== undefined && type !== '' && !type.startsWith('text/plain')) return '';
+  return (value ?? '').trim();
+}
+
+export interface TextFieldPasteItemProps {
+  controller: TextEditingController;
+  title: string;
+  hint?: string;
+  /** None means no formatters. */
+  inputFormatters?: TextInputFormatter[];
+  required?: boolean;
+  /** Whether the line under the row is drawn. */
+  showLine?: boolean;
+}
+
+/** A one-line labelled field with a paste chip that fills it from the clipboard. */
+export function TextFieldPasteItem({ controller, title, hint = '', inputFormatters, required = false, showLine = true }: TextFieldPasteItemProps) {
+  const focus = useRowFocus<HTMLInputElement>();
+  const binding = useTextField<HTMLInputElement>(controller, inputFormatters ?? [], focus.ref);
+  // The controller the row was given when it was inserted: the one the chip pastes into.
+  const [kept] = useState(controller);
+
+  const paste = () => {
+    getClipboardContents().then(
+      (text) => kept.setValue({ text, selection: { start: text.length, end: text.length } }),
+      () => {}, // an unreadable clipboard leaves the field as it is
+    );
+  };
+
+  return (
+    <TextFieldRow
+      title={title}
+      required={required}
+      focused={focus.focused}
+      fieldRef={focus.ref}
+      showLine={showLine}
+      trailing={
+        <button
+          type="button"
+          className="text-field-paste-item__chip"
+          // The chip never takes the focus from the field.
+          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={(e) => {
+            e.stopPropagation();
+            paste();
+          }}
+        >
+          {S.of().paste}
+        </button>
+      }
+    >
+      <input
+        {...binding}
+        className="text-field-row__input"
+        aria-label={title}
+        inputMode="text"
+        placeholder={hint}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+      />
+    </TextFieldRow>
+  );
+}
