@@ -5,13 +5,16 @@ import { createRoot } from 'react-dom/client';
 import { ApiConfig } from '../../src/common/constant';
 import { BannerImage } from '../../src/widget/banner_image';
 import { CustomCacheManager } from '../../src/widget/image_cache/custom_cache_manager';
+import { themeProvider } from '../../src/provider/theme_provider';
+import { FormView } from './widgets_form';
 import '../../src/theme/app.css';
 
 const query = new URLSearchParams(location.search);
 // A fake clock: the cache sees the time moved on by this many milliseconds.
 const clockOffset = Number(query.get('clockOffset') ?? 0);
 CustomCacheManager.instance().now = () => Date.now() + clockOffset;
-if (query.get('dark') === '1') document.documentElement.classList.add('ion-palette-dark');
+// The page follows the browser's colour scheme (theme mode "System").
+document.documentElement.classList.toggle('ion-palette-dark', themeProvider.isDarkInEffect());
 
 function BannerView() {
   const name = query.get('banner') ?? 'banner_1.jpg';
@@ -23,7 +26,7 @@ function BannerView() {
 }
 
 setupIonicReact({ mode: 'md' });
-const views: Record<string, () => React.JSX.Element> = { banner: BannerView };
+const views: Record<string, () => React.JSX.Element> = { banner: BannerView, form: FormView };
 const View = views[query.get('view') ?? 'banner'];
 createRoot(document.getElementById('root')!).render(<View />);
 

@@ -65,7 +65,7 @@ describe('banner image and its image cache', () => {
   test('an unreachable image shows the grey error icon on the light and the dark box', async () => {
     for (const scheme of ['light', 'dark']) {
       const page = await phonePage(browser, { colorScheme: scheme });
-      await page.goto(`${APP}e2e/harness/widgets.html?view=banner&banner=missing.jpg${scheme === 'dark' ? '&dark=1' : ''}`);
+      await page.goto(`${APP}e2e/harness/widgets.html?view=banner&banner=missing.jpg`);
       const box = page.locator('[data-testid="banner"] .banner-image[data-state="error"] .banner-image__box');
       await box.waitFor();
       const colour = await box.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -75,5 +75,80 @@ describe('banner image and its image cache', () => {
       await screenshot(page, `widgets-banner-error-${scheme}`);
       await page.context().close();
     }
+  });
+});
+
+describe('a form of every row type', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  async function openForm(colorScheme) {
+    const page = await phonePage(browser, { colorScheme });
+    await page.goto(`${APP}e2e/harness/widgets.html?view=form`);
+    await page.waitForFunction(() => window.widgets?.ready);
+    await page.getByText('快遞單號').waitFor();
+    return page;
+  }
+
+  for (const scheme of ['light', 'dark']) {
+    test(`looks right in the ${scheme} theme, dialogs included`, async () => {
+      const page = await openForm(scheme);
+      await page.getByLabel('重量').focus();
+      await page.waitForTimeout(300);
+      await screenshot(page, `widgets-form-${scheme}`);
+      const underline = await page.locator('.text-field-row__underline').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(underline, 'rgb(76, 175, 80)', 'the focused row has the green line');
+      const line = await page.locator('.text-field-row__underline').nth(1).evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(line, scheme === 'dark' ? 'rgb(58, 60, 61)' : 'rgb(224, 224, 224)');
+
+      await page.getByText('更多選項').click();
+      await page.getByText('驗貨、拒收').waitFor();
+      await page.getByTestId('open-simple').click();
+      await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(150);
+      await screenshot(page, `widgets-dialog-${scheme}`);
+      await page.getByRole('dialog').getByRole('button', { name: '確定' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      assert.deepEqual(await page.evaluate(() => window.formHarness.searches), ['<confirmed>']);
+      assert.deepEqual(page.errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('typing formats on change; the search bar reports after 200 ms and "" on cancel', async () => {
+    const page = await openForm('light');
+    const money = page.getByLabel('申報價值');
+    await money.click();
+    await page.keyboard.type('1a2.3456');
+    assert.equal(await money.inputValue(), '12.34');
+
+    const weight = page.getByLabel('重量');
+    await weight.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('.');
+    assert.equal(await weight.inputValue(), '1.5', 'a second point is refused');
+    await page.keyboard.press('Home');
+    await page.keyboard.type('2');
+    assert.equal(await weight.inputValue(), '21.5');
+    assert.equal(await weight.evaluate((el) => el.selectionStart), 1, 'the caret stays after the typed digit');
+
+    const search = page.getByPlaceholder('搜索自取點');
+    await search.click();
+    await page.keyboard.type('旺角');
+    await page.waitForFunction(() => window.formHarness.searches.length === 1);
+    // A real tap on the cancel text: the field keeps its focus until the text is cleared.
+    await page.getByText('取消', { exact: true }).click();
+    assert.deepEqual(await page.evaluate(() => window.formHarness.searches), ['旺角', '', '<cancel>']);
+    assert.equal(await search.inputValue(), '');
+
+    const box = page.getByRole('checkbox', { name: '選中' });
+    await box.click();
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    assert.deepEqual(page.errors, []);
+    await page.context().close();
   });
 });
