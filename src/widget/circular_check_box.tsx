@@ -106,7 +106,8 @@ export function CircularCheckBox({ checked, onChanged, 'aria-label': label }: Ci
       tabIndex={enabled ? 0 : undefined}
       onClick={enabled ? toggle : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
-      onFocus={() => focusHighlight || setFocusHighlight(true)}
+      // The focus highlight is for keyboard focus, not for the focus a tap gives.
+      onFocus={(e) => !focusHighlight && e.currentTarget.matches(':focus-visible') && setFocusHighlight(true)}
       onBlur={() => focusHighlight && setFocusHighlight(false)}
       onPointerEnter={() => enabled && !hoverHighlight && setHoverHighlight(true)}
       onPointerLeave={() => hoverHighlight && setHoverHighlight(false)}
