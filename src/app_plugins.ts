@@ -1,4 +1,12 @@
 // Where the feature areas plug into the root view: their routers and the first screen.
 // Imported once by main.tsx before the route table is built.
 import './model';
-export {};
+import { AppSlots } from './app_slots';
+import { SplashPage } from './home/page/splash_page';
+import { ShellRoutes } from './home/shell_routes';
+import { LoginRouter } from './login/login_router';
+import { Routes } from './routers/routes';
+
+AppSlots.home = SplashPage;
+Routes.addFeatureRouter(ShellRoutes);
+Routes.addFeatureRouter(new LoginRouter());

@@ -1,0 +1,107 @@
+import { IonIcon, IonPage, StackContext } from '@ionic/react';
+import { homeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
+import type { ComponentType, ReactElement } from 'react';
+import { S } from '../../generated/l10n';
+import { BasePageState, usePageState } from '../../mvp/base_page';
+import { useNotifier } from '../../provider/change_notifier';
+import { DoubleTapBackExitApp } from '../../utils/double_tap_back_exit_app';
+import { useThemeUtils } from '../../utils/theme_utils';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
+import { MainTabPages } from '../main_tab_pages';
+import { MainPagePresenter } from '../presenter/main_page_presenter';
+import { MainProvider } from '../provider/main_provider';
+import { HomePage } from './home_page';
+import './main_page.css';
+
+/** The home dashboard stays alive while another tab shows; the other tabs are built each time they show. */
+const KEPT_ALIVE = 0;
+
+/** Tab pages are pages of their own, but not of the router's stack: they must not register with it. */
+const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+class MainPageState extends BasePageState<MainPagePresenter> implements MainIMvpView {
+  readonly provider = new MainProvider();
+  /** Built once: the home dashboard, the news tab and the mine tab. */
+  readonly tabPages: ComponentType[] = [HomePage, MainTabPages.news, MainTabPages.mine];
+
+  createPresenter(): MainPagePresenter {
+    return new MainPagePresenter();
+  }
+
+  setShowMessageBadge(show: boolean): void {
+    this.provider.setShowMessageBadge(show);
+  }
+
+  /** The pager's page changed: select the tab; opening news hides its dot. */
+  onPageChanged(index: number): void {
+    this.provider.value = index;
+    if (index === 1) this.setShowMessageBadge(false);
+  }
+}
+
+export function MainPage(): ReactElement {
+  const state = usePageState(() => new MainPageState());
+  useNotifier(state.provider);
+  const current = state.provider.value;
+
+  const select = (index: number) => {
+    if (index !== current) state.onPageChanged(index);
+  };
+
+  return (
+    <IonPage data-page="main">
+      <DoubleTapBackExitApp interval={2500}>
+        <div className="main-page">
+          <div className="main-page__pager">
+            {state.tabPages.map((Tab, i) => (
+              <div key={i} className="main-page__tab-page" hidden={i !== current} data-tab-page={i}>
+                {(i === current || i === KEPT_ALIVE) && (
+                  <StackContext.Provider value={outsideOutlet}>
+                    <Tab />
+                  </StackContext.Provider>
+                )}
+              </div>
+            ))}
+          </div>
+          <MainTabBar provider={state.provider} onSelect={select} />
+        </div>
+      </DoubleTapBackExitApp>
+    </IonPage>
+  );
+}
+
+const TABS = [
+  { label: () => S.of().home_page, icon: homeOutline },
+  { label: () => S.of().news, icon: notificationsOutline },
+  { label: () => S.of().mine, icon: personOutline },
+];
+
+function MainTabBar({ provider, onSelect }: { provider: MainProvider; onSelect: (index: number) => void }): ReactElement {
+  useNotifier(provider);
+  const theme = useThemeUtils();
+  const unselected = theme.isDark() ? '#4D4D4D' : '#BFBFBF';
+  return (
+    <nav className="main-tab-bar" role="tablist" style={{ background: theme.getForegroundColor() }}>
+      {TABS.map((tab, i) => {
+        const selected = provider.value === i;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="main-tab-bar__item"
+            style={{ color: selected ? theme.getAccentColor() : unselected }}
+            onClick={() => onSelect(i)}
+          >
+            <span className="main-tab-bar__icon">
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              {i === 1 && provider.showMessageBadge && <span className="main-tab-bar__dot" data-badge="new-message" />}
+            </span>
+            <span className="main-tab-bar__label">{tab.label()}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
