@@ -1,0 +1,165 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { cloudUploadOutline, documentTextOutline, exitOutline, happyOutline, moonOutline, settingsOutline, sunnyOutline } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { usePageState, BasePageState } from '../../mvp/base_page';
+import type { UpdateEntity } from '../../model/update_entity';
+import type { User } from '../../model/user_entity';
+import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { locator } from '../../service_locator';
+import { NavigateService } from '../../navigate_service';
+import { ApiConfig } from '../../common/constant';
+import { AppNavigator } from '../../utils/app_navigator';
+import { Device } from '../../utils/device_utils';
+import { PackageInfo } from '../../utils/package_info';
+import { SpUtil } from '../../utils/sp_util';
+import { useThemeUtils } from '../../utils/theme_utils';
+import { UserUtils } from '../../utils/user_utils';
+import { SimpleAppBar } from '../../widget/my_app_bar';
+import { ClickItem } from '../../widget/click_item';
+import { showDialog } from '../../widget/dialog_route';
+import { MyScrollView } from '../../widget/my_scroll_view';
+import { UpdateDialog } from '../../widget/update_dialog';
+import type { SettingIMvpView } from '../iview/setting_i_mvp_view';
+import { SettingPagePresenter } from '../presenter/setting_page_presenter';
+import { SettingProvider } from '../provider/setting_provider';
+import { ExitDialog } from '../widgets/exit_dialog';
+import { SettingCard } from '../widgets/setting_card';
+import { UserManagementPage } from './user_management_page';
+import './setting_page.css';
+
+/** The installed version text: "" until the platform's package information has answered. */
+class VersionText extends ChangeNotifier {
+  value = '';
+  set(value: string): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+class SettingPageState extends BasePageState<SettingPagePresenter> implements SettingIMvpView {
+  readonly provider = new SettingProvider();
+  readonly version = new VersionText();
+  private started = false;
+
+  createPresenter(): SettingPagePresenter {
+    return new SettingPagePresenter();
+  }
+
+  override initState(): void {
+    // The tab's state lives as long as the main screen; a second mount (StrictMode) asks nothing again.
+    if (this.started) return;
+    this.started = true;
+    void PackageInfo.fromPlatform().then((info) => this.version.set(info.version));
+    const stored = UserUtils.getUserInfo();
+    if (stored) this.provider.setUser(stored);
+    else if (!this.provider.process && !this.provider.user) void this.presenter!.getMemberInformation();
+  }
+
+  setUserEntity(user: User): void {
+    this.provider.setUser(user);
+    UserUtils.setUserInfo(user);
+  }
+
+  setUpdateEntity(entity: UpdateEntity): void {
+    this.provider.setUpdateEntity(entity);
+  }
+
+  setProcess(process: boolean): void {
+    this.provider.setProcess(process);
+  }
+
+  setCheckUpdateProcess(process: boolean): void {
+    this.provider.setCheckUpdateProcess(process);
+  }
+
+  startUserManagement(): void {
+    const user = this.provider.user;
+    if (!user) return;
+    AppNavigator.pushResult(this, <UserManagementPage user={user} />, (result) => {
+      if (result) this.provider.setUser(result as User);
+    });
+  }
+
+  async checkUpdate(): Promise<void> {
+    if (this.provider.checkUpdateProcess) return;
+    const ok = await this.presenter!.checkUpdate(this.version.value);
+    if (ok && this.provider.updateEntity) this.judgingVersion(this.provider.updateEntity);
+  }
+
+  private judgingVersion(entity: UpdateEntity): void {
+    SpUtil.putInt('version', entity.updateStatus === undefined ? undefined : Number(entity.updateStatus));
+    const status = entity.updateStatus === undefined ? undefined : Number(entity.updateStatus);
+    if (status === 1 || status === 2) {
+      this.showUpdateDialog(status === 2, entity.version ?? '', entity.modifyContent ?? '', Device.isIOS ? (entity.appId ?? '') : '');
+    } else {
+      this.showToast(S.of().already_latest_version);
+    }
+  }
+
+  private showUpdateDialog(dismissible: boolean, version: string, content: string, appId: string): void {
+    showDialog(this, <UpdateDialog forced={dismissible} version={version} content={content} appId={appId} />);
+  }
+
+  showExitDialog(): void {
+    showDialog(this, <ExitDialog onPressed={() => void this.logout()} />);
+  }
+
+  private async logout(): Promise<void> {
+    const token = SpUtil.getString('accessToken');
+    if (token === '') return;
+    if (!(await this.presenter!.signOut(token))) return;
+    SpUtil.putString('accessToken', '');
+    SpUtil.putString('refreshToken', '');
+    locator.get(NavigateService).pushReplacementNamed('/login');
+  }
+}
+
+/** The mine tab: the member header and the account, theme, update, privacy and logout rows. */
+export function SettingPage() {
+  const state = usePageState(() => new SettingPageState());
+  const { provider } = state;
+  useNotifier(provider);
+  useNotifier(state.version);
+  const theme = useThemeUtils();
+  const user = provider.user;
+  const stored = SpUtil.getString('AppTheme');
+  const themeText = stored === 'Dark' ? S.of().turn_on : stored === 'Light' ? S.of().shut_down : S.of().follow_system;
+  const withUser = (action: () => void) => (user ? action : undefined);
+  return (
+    <IonPage data-page="mine">
+      <SimpleAppBar title={S.of().mine} showBack={false} showDivider />
+      <MyScrollView>
+        <div className="mine-header">
+          <div className="mine-avatar-box">
+            <IonButton className="mine-avatar" shape="round" fill="clear" aria-label="avatar">
+              <IonIcon icon={happyOutline} />
+            </IonButton>
+          </div>
+          <div className="mine-names">
+            <div className="mine-name">{user?.memberName ?? ''}</div>
+            <div className="mine-code">ID: {user?.memberCode ?? ''}</div>
+          </div>
+        </div>
+        <SettingCard>
+          <ClickItem title={S.of().account_management} icon={settingsOutline} onTap={withUser(() => state.startUserManagement())} />
+          <ClickItem
+            title={S.of().darkMode}
+            content={themeText}
+            textAlign="right"
+            icon={theme.isDark() ? moonOutline : sunnyOutline}
+            onTap={withUser(() => NavigatorUtils.push(state, '/setting/themePage'))}
+          />
+          <ClickItem title={S.of().appUpdateCheckUpdate} content={`v${state.version.value}`} textAlign="right" icon={cloudUploadOutline} onTap={() => void state.checkUpdate()} />
+          <ClickItem
+            title={S.of().privacy_policy}
+            icon={documentTextOutline}
+            onTap={withUser(() => NavigatorUtils.goWebViewPage(state, S.of().privacy_policy, `${ApiConfig.baseUrl}h5/contract.html`))}
+          />
+          <ClickItem title={S.of().logout} icon={exitOutline} showLine={false} onTap={withUser(() => state.showExitDialog())} />
+        </SettingCard>
+        <div style={{ height: 12 }} />
+      </MyScrollView>
+    </IonPage>
+  );
+}
