@@ -71,6 +71,62 @@ const pictures = [
     c.fillStyle = '#fff'; c.fillRect(150, 360, 60, 8); c.fillRect(150, 376, 40, 8);
     c.strokeStyle = '#81C784'; c.lineWidth = 4; c.lineCap = 'round'; c.setLineDash([2, 12]);
     c.beginPath(); c.moveTo(40, 520); c.quadraticCurveTo(195, 430, 350, 520); c.stroke();`],
+  // The home dashboard's grid entries.
+  ['recording', 70, 70, 'png', `
+    c.fillStyle = '#4CAF50'; c.beginPath(); c.arc(35.0, 35.0, 33.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(35.0, 35.0, 26.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 28px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('登', 35.0, 36.0);`],
+  ['order', 70, 70, 'png', `
+    c.fillStyle = '#42A5F5'; c.beginPath(); c.arc(35.0, 35.0, 33.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(35.0, 35.0, 26.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 28px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('單', 35.0, 36.0);`],
+  ['cost', 70, 70, 'png', `
+    c.fillStyle = '#FFA726'; c.beginPath(); c.arc(35.0, 35.0, 33.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(35.0, 35.0, 26.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 28px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('費', 35.0, 36.0);`],
+  ['warehouse', 60, 60, 'png', `
+    c.fillStyle = '#26A69A'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('倉', 30.0, 31.0);`],
+  ['address_management', 60, 60, 'png', `
+    c.fillStyle = '#5C6BC0'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('址', 30.0, 31.0);`],
+  ['teaching', 60, 60, 'png', `
+    c.fillStyle = '#66BB6A'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('教', 30.0, 31.0);`],
+  ['shipping_instructions', 60, 60, 'png', `
+    c.fillStyle = '#FFB300'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('費', 30.0, 31.0);`],
+  ['problem', 60, 60, 'png', `
+    c.fillStyle = '#EF5350'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('問', 30.0, 31.0);`],
+  ['regulations', 60, 60, 'png', `
+    c.fillStyle = '#8D6E63'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('約', 30.0, 31.0);`],
+  ['lost', 60, 60, 'png', `
+    c.fillStyle = '#EC407A'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('失', 30.0, 31.0);`],
+  ['contact', 60, 60, 'png', `
+    c.fillStyle = '#29B6F6'; c.beginPath(); c.arc(30.0, 30.0, 28.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = 'rgba(255,255,255,0.22)'; c.beginPath(); c.arc(30.0, 30.0, 21.0, 0, Math.PI * 2); c.fill();
+    c.fillStyle = '#fff'; c.font = 'bold 24px "Noto Sans CJK TC", sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle';
+    c.fillText('聯', 30.0, 31.0);`],
 ];
 
 /* global document */
