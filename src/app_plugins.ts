@@ -5,8 +5,15 @@ import { AppSlots } from './app_slots';
 import { SplashPage } from './home/page/splash_page';
 import { ShellRoutes } from './home/shell_routes';
 import { LoginRouter } from './login/login_router';
+import { MainTabPages } from './home/main_tab_pages';
+import { NewsTab } from './notification/news_tab';
+import { MineTab } from './setting/mine_tab';
+import { SettingRouter } from './setting/setting_router';
 import { Routes } from './routers/routes';
 
 AppSlots.home = SplashPage;
 Routes.addFeatureRouter(ShellRoutes);
 Routes.addFeatureRouter(new LoginRouter());
+Routes.addFeatureRouter(new SettingRouter());
+MainTabPages.news = NewsTab;
+MainTabPages.mine = MineTab;

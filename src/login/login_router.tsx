@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { IRouterProvider, PathRouter } from '../routers/router_provider';
 
 const LoginPage = lazy(() => import('./page/login_page').then((m) => ({ default: m.LoginPage })));
+const RegisterPage = lazy(() => import('./page/register_page').then((m) => ({ default: m.RegisterPage })));
 
 /** The routes of the login area. */
 export class LoginRouter implements IRouterProvider {
@@ -12,6 +13,11 @@ export class LoginRouter implements IRouterProvider {
     router.define(LoginRouter.loginPage, () => (
       <Suspense>
         <LoginPage />
+      </Suspense>
+    ));
+    router.define(LoginRouter.registerPage, () => (
+      <Suspense>
+        <RegisterPage />
       </Suspense>
     ));
   }
