@@ -121,6 +121,13 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await screenshot(page, 'account-announcements');
     await news.getByRole('tab', { name: '我的消息' }).click();
     await news.getByText('包裹入倉通知 #47').waitFor();
+
+    // The news tab stays alive while another tab shows: coming back repeats no request.
+    await server.clearRequests();
+    await current('main').getByText('主頁', { exact: true }).click();
+    await current('main').getByText('消息', { exact: true }).click();
+    await news.getByText('包裹入倉通知 #47').waitFor();
+    assert.deepEqual(await apiRequests('api/Member/GetMemberNoticeList'), []);
   });
 
   step('mine tab; the theme page switches to dark and the app follows at once', async () => {
@@ -129,6 +136,12 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await mine.getByText(NEW_NAME).waitFor();
     await mine.getByText('跟隨系統').waitFor();
     await screenshot(page, 'account-mine');
+
+    await mine.getByText('檢查更新').click();
+    await expectToast('已經是最新版本');
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), '0');
+    const [check] = await apiRequests('api/BaseInfo/CheckUpdate');
+    assert.deepEqual(JSON.parse(check.body), { Version: '1.0.0', Platform: 3 });
 
     await mine.getByText('黑夜模式').click();
     const theme = current('theme');

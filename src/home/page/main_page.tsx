@@ -13,9 +13,6 @@ import { MainProvider } from '../provider/main_provider';
 import { HomePage } from './home_page';
 import './main_page.css';
 
-/** The home dashboard stays alive while another tab shows; the other tabs are built each time they show. */
-const KEPT_ALIVE = 0;
-
 /** Tab pages are pages of their own, but not of the router's stack: they must not register with it. */
 const outsideOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
@@ -23,6 +20,11 @@ class MainPageState extends BasePageState<MainPagePresenter> implements MainIMvp
   readonly provider = new MainProvider();
   /** Built once: the home dashboard, the news tab and the mine tab. */
   readonly tabPages: ComponentType[] = [HomePage, MainTabPages.news, MainTabPages.mine];
+  /**
+   * The tabs built so far: the home dashboard from the start, the others on their first visit.
+   * A built tab stays alive while another one shows, keeping its entries and requests.
+   */
+  readonly builtTabs = new Set<number>([0]);
 
   createPresenter(): MainPagePresenter {
     return new MainPagePresenter();
@@ -34,6 +36,7 @@ class MainPageState extends BasePageState<MainPagePresenter> implements MainIMvp
 
   /** The pager's page changed: select the tab; opening news hides its dot. */
   onPageChanged(index: number): void {
+    this.builtTabs.add(index);
     this.provider.value = index;
     if (index === 1) this.setShowMessageBadge(false);
   }
@@ -55,7 +58,7 @@ export function MainPage(): ReactElement {
           <div className="main-page__pager">
             {state.tabPages.map((Tab, i) => (
               <div key={i} className="main-page__tab-page" hidden={i !== current} data-tab-page={i}>
-                {(i === current || i === KEPT_ALIVE) && (
+                {state.builtTabs.has(i) && (
                   <StackContext.Provider value={outsideOutlet}>
                     <Tab />
                   </StackContext.Provider>
