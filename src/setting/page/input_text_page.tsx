@@ -43,7 +43,12 @@ class InputTextPageState extends BasePageState<InputTextPresenter> implements In
   }
 
   override initState(): void {
-    if (this.props.status === UserManagementStatus.phone) setTimeout(() => void this.presenter?.requestPhoneRule(), 0);
+    if (this.props.status !== UserManagementStatus.phone) return;
+    // After the first frame, and only for the presenter of this mount (StrictMode mounts twice).
+    const presenter = this.presenter;
+    setTimeout(() => {
+      if (presenter && presenter === this.presenter && this.mounted) void presenter.requestPhoneRule();
+    }, 0);
   }
 
   setPhoneRule(rule: string): void {

@@ -40,20 +40,17 @@ class VersionText extends ChangeNotifier {
 class SettingPageState extends BasePageState<SettingPagePresenter> implements SettingIMvpView {
   readonly provider = new SettingProvider();
   readonly version = new VersionText();
-  private started = false;
 
   createPresenter(): SettingPagePresenter {
     return new SettingPagePresenter();
   }
 
   override initState(): void {
-    // The tab's state lives as long as the main screen; a second mount (StrictMode) asks nothing again.
-    if (this.started) return;
-    this.started = true;
     void PackageInfo.fromPlatform().then((info) => this.version.set(info.version));
     const stored = UserUtils.getUserInfo();
     if (stored) this.provider.setUser(stored);
-    else if (!this.provider.process && !this.provider.user) void this.presenter!.getMemberInformation();
+    // Each mount has a presenter of its own, so a request of an earlier mount is already cancelled.
+    else if (!this.provider.user) void this.presenter!.getMemberInformation();
   }
 
   setUserEntity(user: User): void {
