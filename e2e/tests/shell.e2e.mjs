@@ -101,6 +101,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await frame.getByRole('heading', { name: '新手教學' }).waitFor();
     // The page has finished sliding in before the link is tapped.
     await page.waitForFunction(() => document.querySelector('iframe.web-view')?.getBoundingClientRect().left === 0);
+    await page.frames().find((f) => f.url().endsWith('/h5/tutorial.html')).waitForLoadState('load');
     await frame.locator('#to-fee-list').click();
     await frame.getByRole('heading', { name: '運費說明' }).waitFor();
     await pressBack(page);
