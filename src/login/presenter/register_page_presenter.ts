@@ -2,10 +2,10 @@ import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { RegionEntity } from '../../model/region_entity';
 import { Method } from '../../net/dio_utils';
 import { StringType } from '../../net/data_type';
-import { Device } from '../../utils/device_utils';
 import { ENCRYPT_FAILED, EncryptHelper } from '../../utils/encrypt_utils';
 import { PlatformUtils } from '../../utils/platform_utils';
 import type { RegisterIMvpView } from '../iview/register_i_mvp_view';
+import { DEVICE_CODE_UNAVAILABLE } from './login_page_presenter';
 
 export interface SignUpCodes {
   phoneNumber: string;
@@ -42,14 +42,27 @@ export class RegisterPagePresenter extends BasePagePresenter<RegisterIMvpView> {
     return result;
   }
 
+  /** The device code (null where the platform has none), or undefined after telling the member it failed. */
+  private async deviceCode(): Promise<{ code: string | null } | undefined> {
+    try {
+      return { code: (await PlatformUtils.getDeviceId()) ?? null };
+    } catch (error) {
+      console.warn('device code unavailable:', String(error));
+      this.view.setProcess(false);
+      this.view.showToast(DEVICE_CODE_UNAVAILABLE);
+      return undefined;
+    }
+  }
+
   async requestPublicKey(): Promise<boolean> {
     let result = false;
-    const deviceCode = await PlatformUtils.getDeviceId();
+    const device = await this.deviceCode();
+    if (!device) return false;
     this.view.setProcess(true);
     await this.requestNetwork(Method.get, {
       url: 'api/Member/GetPublicKey',
       type: StringType,
-      queryParameters: { deviceCode: deviceCode ?? null },
+      queryParameters: { deviceCode: device.code },
       isShow: false,
       onSuccess: (key) => {
         this.view.setPublicKey(key ?? '');
@@ -63,13 +76,14 @@ export class RegisterPagePresenter extends BasePagePresenter<RegisterIMvpView> {
 
   async singUp(username: string, password: string, countryCode: string, publicKey: string, codes: SignUpCodes): Promise<boolean> {
     this.view.setProcess(true);
-    let deviceCode: string | undefined;
+    const device = await this.deviceCode();
+    if (!device) return false;
     let encrypted: string;
     try {
-      deviceCode = await PlatformUtils.getDeviceId();
       encrypted = await EncryptHelper.rsaEncode(password, publicKey);
-    } catch {
+    } catch (error) {
       // Nothing is sent without an encrypted password; the button must not stay busy.
+      console.warn('password not encrypted:', String(error));
       this.view.setProcess(false);
       this.view.showToast(ENCRYPT_FAILED);
       return false;
@@ -81,8 +95,8 @@ export class RegisterPagePresenter extends BasePagePresenter<RegisterIMvpView> {
       params: {
         MemberName: username.trim(),
         MemberPwd: encrypted.trim(),
-        Platform: Device.isAndroid ? 2n : 3n,
-        DeviceCode: deviceCode ?? null,
+        Platform: PlatformUtils.platformCode(),
+        DeviceCode: device.code,
         RegionId: countryCode,
         Compile: '',
         Phone: codes.phoneNumber.trim(),

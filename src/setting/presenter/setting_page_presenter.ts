@@ -3,7 +3,7 @@ import { UpdateEntity } from '../../model/update_entity';
 import { User } from '../../model/user_entity';
 import { Method } from '../../net/dio_utils';
 import { StringType } from '../../net/data_type';
-import { Device } from '../../utils/device_utils';
+import { PlatformUtils } from '../../utils/platform_utils';
 import type { SettingIMvpView } from '../iview/setting_i_mvp_view';
 
 export class SettingPagePresenter extends BasePagePresenter<SettingIMvpView> {
@@ -27,7 +27,7 @@ export class SettingPagePresenter extends BasePagePresenter<SettingIMvpView> {
     await this.requestNetwork(Method.post, {
       url: 'api/BaseInfo/CheckUpdate',
       type: UpdateEntity.type,
-      params: { Version: version, Platform: Device.isAndroid ? 2n : 3n },
+      params: { Version: version, Platform: PlatformUtils.platformCode() },
       onSuccess: (entity) => {
         this.view.setCheckUpdateProcess(false);
         if (entity) this.view.setUpdateEntity(entity);
