@@ -18,6 +18,7 @@ export default defineConfig({
             main: resolve(import.meta.dirname, 'index.html'),
             harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
             widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
+            frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
           }
         : { main: resolve(import.meta.dirname, 'index.html') },
     },

@@ -2,9 +2,11 @@
 import { registerBase } from './base.mjs';
 import { registerShell } from './shell.mjs';
 import { registerAccount } from './account.mjs';
+import { registerFrameTest } from './frame_test.mjs';
 
 export function registerAll(api) {
   registerBase(api);
   registerShell(api);
   registerAccount(api);
+  registerFrameTest(api);
 }

@@ -68,7 +68,7 @@ export function RefreshListView({ onRefresh, loadMore, itemCount, hasMore, itemB
 
   if (itemCount === 0) {
     return (
-      <IonContent scrollY={false} className="refresh-list">
+      <IonContent key="placeholder" scrollY={false} className="refresh-list">
         <StateLayout type={stateType} />
       </IonContent>
     );
@@ -83,7 +83,7 @@ export function RefreshListView({ onRefresh, loadMore, itemCount, hasMore, itemB
     );
   }
   return (
-    <IonContent ref={content} className="refresh-list" scrollEvents onIonScroll={() => void onScroll()}>
+    <IonContent key="list" ref={content} className="refresh-list" scrollY scrollEvents onIonScroll={() => void onScroll()}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
