@@ -143,6 +143,12 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const [check] = await apiRequests('api/BaseInfo/CheckUpdate');
     assert.deepEqual(JSON.parse(check.body), { Version: '1.0.0', Platform: 3 });
 
+    await mine.getByText('隱私條款').click();
+    const terms = current('webview');
+    await terms.getByText('隱私條款').waitFor();
+    assert.match(await terms.locator('iframe').getAttribute('src'), /h5\/contract\.html$/);
+    await terms.locator('[aria-label="Back"]').click();
+
     await mine.getByText('黑夜模式').click();
     const theme = current('theme');
     await theme.waitFor();
