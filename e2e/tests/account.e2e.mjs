@@ -36,6 +36,12 @@ describe('account road: register, news, mine, theme, contact, password, logout',
   const current = (name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
   const apiRequests = async (path) => (await server.requests()).filter((r) => r.path === path);
 
+  /** A screenshot once the page transition has finished. */
+  async function shot(name) {
+    await page.waitForTimeout(450);
+    await screenshot(page, name);
+  }
+
   async function expectToast(text) {
     await toast(text).waitFor();
   }
@@ -59,7 +65,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await current('login').getByText('註冊賬號').click();
     const register = current('register');
     await register.locator('.dropdown-text-item__content', { hasText: '香港' }).waitFor();
-    await screenshot(page, 'account-register');
+    await shot('account-register');
     const submit = () => register.getByRole('button', { name: '註冊' }).click();
 
     const steps = [
@@ -152,7 +158,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await mine.getByText('黑夜模式').click();
     const theme = current('theme');
     await theme.waitFor();
-    await screenshot(page, 'account-theme-light');
+    await shot('account-theme-light');
     await theme.getByText('開啟').click();
     await page.waitForFunction(() => document.documentElement.classList.contains('ion-palette-dark'));
     assert.equal(await page.evaluate(() => localStorage.getItem('pref.AppTheme')), 'Dark');
@@ -170,7 +176,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await mine.getByText('賬號管理').click();
     const account = current('user-management');
     await account.getByText('61234567').waitFor();
-    await screenshot(page, 'account-management');
+    await shot('account-management');
 
     await account.getByText('手機號').click();
     const editor = current('input-text');
@@ -210,7 +216,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await fill('change-password', '舊密碼', FIRST_PASSWORD);
     await fill('change-password', '新密碼', NEW_PASSWORD);
     await fill('change-password', '確認新密碼', NEW_PASSWORD);
-    await screenshot(page, 'account-change-password');
+    await shot('account-change-password');
     await server.clearRequests();
     await form.locator('.simple-app-bar__action').click();
     await expectToast('修改密碼成功重新登錄');
