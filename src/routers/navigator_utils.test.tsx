@@ -3,7 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigateService, type NavigatorState, type PushMode } from '../navigate_service';
 import { locator, setupLocator } from '../service_locator';
 import { AppNavigator } from '../utils/app_navigator';
-import { DoubleTapBackExitApp, clickAgainExitApp } from '../utils/double_tap_back_exit_app';
+import { DoubleTapBackExitApp } from '../utils/double_tap_back_exit_app';
+
+const clickAgainExitApp = '再次點擊退出應用';
 import { toastState } from '../utils/toast';
 import { pressBackButton } from './back_button';
 import { NavigatorUtils } from './navigator_utils';

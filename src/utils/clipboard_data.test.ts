@@ -12,7 +12,7 @@ vi.mock('@capacitor/clipboard', () => ({
   },
 }));
 
-const { copyToClipboard, copySuccessfully } = await import('./clipboard_data');
+const { copyToClipboard } = await import('./clipboard_data');
 
 describe('copyToClipboard', () => {
   beforeEach(() => {
@@ -36,7 +36,7 @@ describe('copyToClipboard', () => {
     expect(toast).not.toHaveBeenCalled();
     taken();
     await done;
-    expect(toast).toHaveBeenCalledExactlyOnceWith(copySuccessfully);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('復制成功');
   });
 
   it('says nothing when both the clipboard and the selection copy fail', async () => {

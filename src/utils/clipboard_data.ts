@@ -1,4 +1,5 @@
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { S } from '../generated/l10n';
 
 /** The text to put on the clipboard. */
 export class ClipboardData {
@@ -35,8 +36,6 @@ function copyWithSelection(text: string): boolean {
   }
 }
 
-export const copySuccessfully = '復制成功';
-
 /**
  * What every copy button does: an empty text copies nothing and says nothing; any other text
  * is copied and "copied" is toasted once the clipboard has taken it (a failed copy says nothing).
@@ -49,5 +48,5 @@ export async function copyToClipboard(text: string | null | undefined, showToast
     console.warn('copy failed:', error instanceof Error ? error.name : 'error');
     return;
   }
-  showToast(copySuccessfully);
+  showToast(S.of().copy_successfully);
 }

@@ -1,10 +1,9 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { BackButtonPriority, useBackButton } from '../routers/back_button';
+import { S } from '../generated/l10n';
 import { Toast } from './toast';
 
-/** The text asking for the second press. */
-export const clickAgainExitApp = '再次點擊退出應用';
 
 /**
  * The exit rule: a press within `interval` ms of the previous one (the boundary included) lets
@@ -38,7 +37,7 @@ export function DoubleTapBackExitApp({ children, interval = 2500 }: { children: 
         Toast.cancelToast();
         next();
       } else {
-        Toast.show(clickAgainExitApp);
+        Toast.show(S.of().click_again_exit_app);
       }
     },
     onTop,

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { S } from '../generated/l10n';
 import { useThemeUtils } from '../utils/theme_utils';
 import { LoadAssetImage } from './load_image';
 import './state_layout.css';
@@ -20,18 +21,19 @@ export enum StateType {
 
 type Picture = { kind: 'image'; name: string } | { kind: 'none' } | { kind: 'spinner' } | { kind: 'nothing' };
 
-const states: Record<StateType, { picture: Picture; text: string }> = {
-  [StateType.order]: { picture: { kind: 'image', name: 'zwdd' }, text: '暫無地址' },
-  [StateType.address]: { picture: { kind: 'none' }, text: '暫無個人收貨地址' },
-  [StateType.wareHouse]: { picture: { kind: 'none' }, text: '暫無自取地址' },
-  [StateType.waitingMerge]: { picture: { kind: 'none' }, text: '暫無待合包運單' },
-  [StateType.waitingPayment]: { picture: { kind: 'none' }, text: '暫無訂單' },
-  [StateType.myMessage]: { picture: { kind: 'none' }, text: '暫無消息' },
-  [StateType.network]: { picture: { kind: 'image', name: 'zwwl' }, text: '無網絡連接' },
-  [StateType.message]: { picture: { kind: 'image', name: 'zwxx' }, text: '暫無消息' },
-  [StateType.loading]: { picture: { kind: 'spinner' }, text: '' },
-  [StateType.empty]: { picture: { kind: 'nothing' }, text: '' },
-  [StateType.account]: { picture: { kind: 'none' }, text: '' },
+/** Each state's picture and its text (read when shown, in the loaded locale). */
+const states: Record<StateType, { picture: Picture; text: () => string }> = {
+  [StateType.order]: { picture: { kind: 'image', name: 'zwdd' }, text: () => S.of().no_address },
+  [StateType.address]: { picture: { kind: 'none' }, text: () => S.of().no_personal_delivery_address },
+  [StateType.wareHouse]: { picture: { kind: 'none' }, text: () => S.of().no_pick_up_address },
+  [StateType.waitingMerge]: { picture: { kind: 'none' }, text: () => S.of().no_waybill_combined },
+  [StateType.waitingPayment]: { picture: { kind: 'none' }, text: () => S.of().no_orders },
+  [StateType.myMessage]: { picture: { kind: 'none' }, text: () => S.of().no_news },
+  [StateType.network]: { picture: { kind: 'image', name: 'zwwl' }, text: () => S.of().no_internet },
+  [StateType.message]: { picture: { kind: 'image', name: 'zwxx' }, text: () => S.of().no_news },
+  [StateType.loading]: { picture: { kind: 'spinner' }, text: () => '' },
+  [StateType.empty]: { picture: { kind: 'nothing' }, text: () => '' },
+  [StateType.account]: { picture: { kind: 'none' }, text: () => '' },
 };
 
 /** The placeholder of an empty list, a failed load or a load in progress, centred vertically. */
@@ -50,7 +52,7 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
       {picture.kind === 'spinner' && <IonSpinner name="crescent" className="state-layout__spinner" />}
       <div className="state-layout__gap16" />
       <div className="state-layout__text" style={{ color: theme.getTextColor() }}>
-        {hintText ?? text}
+        {hintText ?? text()}
       </div>
       <div className="state-layout__gap50" />
     </div>
