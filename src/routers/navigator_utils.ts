@@ -22,6 +22,13 @@ export function navigateSafely(run: () => void): void {
   }
 }
 
+/** Layers drawn over the pages (dialogs, sheets); each closes its top entry and says whether it had one. */
+const overlayLayers: (() => boolean)[] = [];
+
+export function registerOverlayLayer(closeTop: () => boolean): void {
+  overlayLayers.push(closeTop);
+}
+
 /**
  * Navigation by path. Every operation first takes the keyboard focus away, which closes the
  * soft keyboard.
@@ -42,8 +49,10 @@ export const NavigatorUtils = {
     });
   },
 
+  /** Closes the top dialog or sheet when one is open, else the current page, without a result. */
   goBack(_context?: NavigationContext): void {
     NavigatorUtils.unfocus();
+    if (overlayLayers.some((closeTop) => closeTop())) return;
     navigateSafely(() => service().navigator!.pop());
   },
 

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { BackButtonPriority, listenBackButton } from '../routers/back_button';
-import { NavigatorUtils, type NavigationContext } from '../routers/navigator_utils';
+import { NavigatorUtils, registerOverlayLayer, type NavigationContext } from '../routers/navigator_utils';
 import './dialog_route.css';
 
 /** The dialogs on screen, newest on top; each is a modal layer over the pages. */
@@ -25,6 +25,7 @@ class DialogRoutes extends ChangeNotifier {
 }
 
 export const dialogRoutes = new DialogRoutes();
+registerOverlayLayer(() => dialogRoutes.pop());
 
 /** The back key closes the top dialog before it reaches the page below. */
 const dialogBackPriority = (BackButtonPriority.progress + BackButtonPriority.pageGuard) / 2;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BaseDialog } from './base_dialog';
 import { closeDialog, dialogRoutes, showDialog } from './dialog_route';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { SimpleTextDialog } from './simple_text_dialog';
 
 afterEach(() => {
@@ -65,5 +66,11 @@ describe('dialogs', () => {
     act(() => handlers.sort((a, b) => b.priority - a.priority)[0].handler(() => {}));
     await waitFor(() => expect(screen.queryByText('second')).toBeNull());
     expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  test('NavigatorUtils.goBack closes the top dialog, not the page under it', async () => {
+    await open(<SimpleTextDialog title="一" content="only" onPressed={() => {}} />);
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(screen.queryByText('only')).toBeNull());
   });
 });
