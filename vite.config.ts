@@ -5,6 +5,10 @@ import react from '@vitejs/plugin-react';
 // The browser tests add their harness page to the build; the app itself has one entry.
 const withHarness = process.env.E2E_HARNESS === '1';
 
+// Ionic's React package imports every web component module; each only defines its element when
+// called, so the ones the app never renders can be dropped.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
 export default defineConfig({
   plugins: [react()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -13,6 +17,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
       input: withHarness
         ? {
             main: resolve(import.meta.dirname, 'index.html'),
