@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Who answers the system back key first: the highest priority that is registered. */
 export const BackButtonPriority = {
@@ -36,6 +37,14 @@ export function useBackButton(priority: number, handler: BackButtonHandler, enab
     if (!enabled) return;
     return listenBackButton(priority, (next) => latest.current(next));
   }, [priority, enabled]);
+}
+
+/** A page's own guard: `handler` answers the back key at `pageGuard` while the page is on top of the stack. */
+export function usePageBackGuard(handler: BackButtonHandler): void {
+  const [onTop, setOnTop] = useState(true);
+  useIonViewWillEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => setOnTop(false));
+  useBackButton(BackButtonPriority.pageGuard, handler, onTop);
 }
 
 /**

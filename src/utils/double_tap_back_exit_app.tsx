@@ -1,6 +1,5 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { BackButtonPriority, useBackButton } from '../routers/back_button';
+import { usePageBackGuard } from '../routers/back_button';
 import { S } from '../generated/l10n';
 import { Toast } from './toast';
 
@@ -27,20 +26,13 @@ export class BackExitRule {
  */
 export function DoubleTapBackExitApp({ children, interval = 2500 }: { children: ReactNode; interval?: number }) {
   const [rule] = useState(() => new BackExitRule(interval));
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
-  useBackButton(
-    BackButtonPriority.pageGuard,
-    (next) => {
-      if (rule.press(Date.now())) {
-        Toast.cancelToast();
-        next();
-      } else {
-        Toast.show(S.of().click_again_exit_app);
-      }
-    },
-    onTop,
-  );
+  usePageBackGuard((next) => {
+    if (rule.press(Date.now())) {
+      Toast.cancelToast();
+      next();
+    } else {
+      Toast.show(S.of().click_again_exit_app);
+    }
+  });
   return <>{children}</>;
 }

@@ -115,3 +115,6 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     return textValue(text, { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) });
   }
 }
+
+/** Blanks and line breaks never enter a user name or a password, typed or pasted. */
+export const NO_BLANKS_OR_LINE_BREAKS: readonly TextInputFormatter[] = [FilteringTextInputFormatter.deny(/ /), FilteringTextInputFormatter.deny(/\n/)];

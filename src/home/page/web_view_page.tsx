@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
-import { BackButtonPriority, useBackButton } from '../../routers/back_button';
+import { useRef, type ReactElement } from 'react';
+import { usePageBackGuard } from '../../routers/back_button';
 import { WebView, type WebViewController } from '../../utils/web_view';
 import { SimpleAppBar } from '../../widget/my_app_bar';
 import './web_view_page.css';
@@ -12,19 +12,12 @@ import './web_view_page.css';
  */
 export function WebViewPage({ title, url }: { title?: string; url?: string }): ReactElement {
   const controller = useRef<WebViewController | undefined>(undefined);
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
 
-  useBackButton(
-    BackButtonPriority.pageGuard,
-    async (next) => {
-      const web = controller.current;
-      if (web && (await web.canGoBack())) await web.goBack();
-      else next();
-    },
-    onTop,
-  );
+  usePageBackGuard(async (next) => {
+    const web = controller.current;
+    if (web && (await web.canGoBack())) await web.goBack();
+    else next();
+  });
 
   return (
     <IonPage data-page="webview">

@@ -2,7 +2,6 @@ import { LoginEntity } from '../../model/login_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { StringType } from '../../net/data_type';
 import { Method } from '../../net/dio_utils';
-import { Device } from '../../utils/device_utils';
 import { PlatformUtils } from '../../utils/platform_utils';
 import { SpUtil } from '../../utils/sp_util';
 import type { SplashIMvpView } from '../iview/splash_i_mvp_view';
@@ -16,19 +15,7 @@ function isUsableLogin(login: LoginEntity | undefined): login is LoginEntity & {
 }
 
 export class SplashPagePresenter extends BasePagePresenter<SplashIMvpView> {
-  /**
-   * The device code, or undefined when the platform cannot give one; the session check then
-   * ends at the login screen rather than leaving the splash waiting.
-   */
-  private async deviceCode(): Promise<{ code: string | null } | undefined> {
-    try {
-      return { code: (await PlatformUtils.getDeviceId()) ?? null };
-    } catch (error) {
-      console.warn('device code unavailable:', String(error));
-      return undefined;
-    }
-  }
-
+  /** Without a device code the session check ends at the login screen rather than leaving the splash waiting. */
   private deviceCodeFailed(): void {
     this.view.setProcess(false);
     this.view.tokenNotExpired(false);
@@ -37,7 +24,7 @@ export class SplashPagePresenter extends BasePagePresenter<SplashIMvpView> {
 
   async checkToken(token: string): Promise<void> {
     this.view.setProcess(true);
-    const device = await this.deviceCode();
+    const device = await PlatformUtils.readDeviceCode();
     if (!device) return this.deviceCodeFailed();
     await this.requestNetwork(Method.post, {
       url: 'api/Member/CheckTokenExpire',
@@ -65,7 +52,7 @@ export class SplashPagePresenter extends BasePagePresenter<SplashIMvpView> {
 
   async refreshToken(): Promise<void> {
     this.view.setProcess(true);
-    const device = await this.deviceCode();
+    const device = await PlatformUtils.readDeviceCode();
     if (!device) return this.deviceCodeFailed();
     const failed = () => {
       SpUtil.putString('accessToken', '');
@@ -77,7 +64,7 @@ export class SplashPagePresenter extends BasePagePresenter<SplashIMvpView> {
     await this.requestNetwork(Method.post, {
       url: 'api/Member/RefreshToken',
       type: LoginEntity.type,
-      params: { RefreshToken: SpUtil.getString('refreshToken'), DeviceCode: device.code, Platform: Device.isAndroid ? 2n : 3n },
+      params: { RefreshToken: SpUtil.getString('refreshToken'), DeviceCode: device.code, Platform: PlatformUtils.platformCode() },
       isShow: false,
       isShowError: false,
       onSuccess: (login) => {

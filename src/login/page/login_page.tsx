@@ -1,36 +1,31 @@
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import type { LoginEntity } from '../../model/login_entity';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { ButtonProvider } from '../../provider/button_provider';
 import { useNotifier } from '../../provider/change_notifier';
-import { BackButtonPriority, useBackButton } from '../../routers/back_button';
+import { usePageBackGuard } from '../../routers/back_button';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { AppExit } from '../../utils/app_exit';
-import { FilteringTextInputFormatter } from '../../utils/input_formatter';
+import { NO_BLANKS_OR_LINE_BREAKS } from '../../utils/input_formatter';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtils } from '../../utils/user_utils';
 import { closeDialog, showDialog } from '../../widget/dialog_route';
 import { FormKey, useFormRef } from '../../widget/form';
-import { SimpleAppBar } from '../../widget/my_app_bar';
 import { SimpleTextDialog } from '../../widget/simple_text_dialog';
 import { TextEditingController } from '../../widget/text_controller';
 import { CustomerService } from '../customer_service';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { LoginRouter } from '../login_router';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
-import { GradientBackground } from '../widgets/gradient_background';
 import { LoginButton } from '../widgets/login_button';
-import { LoginFormContainer } from '../widgets/login_form_container';
+import { LoginFormScaffold } from '../widgets/login_form_scaffold';
 import { LoginTextField } from '../widgets/login_text_field';
 import { loginInputError } from './login_input';
 import './login_page.css';
-
-/** Blanks and line breaks never enter the user name or the password. */
-const NO_BLANKS = [FilteringTextInputFormatter.deny(/ /), FilteringTextInputFormatter.deny(/\n/)];
 
 /** Checks the two texts; shows the first failing rule's text and answers false, else true. */
 export function checkInput(presenter: LoginPagePresenter, userName: string, password: string): boolean {
@@ -103,11 +98,8 @@ class LoginPageState extends BasePageState<LoginPagePresenter> implements LoginI
 export function LoginPage(): ReactElement {
   const state = usePageState(() => new LoginPageState());
   useNotifier(state.provider);
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
   // While a request runs the back key is refused.
-  useBackButton(BackButtonPriority.pageGuard, (next) => !state.provider.isProcess && next(), onTop);
+  usePageBackGuard((next) => !state.provider.isProcess && next());
   const submitting = useRef(false);
   const passwordFocus = useRef<HTMLInputElement>(null);
   const formRef = useFormRef(state.formKey);
@@ -122,46 +114,34 @@ export function LoginPage(): ReactElement {
 
   return (
     <IonPage data-page="login">
-      <IonContent className="login-page" scrollY forceOverscroll={false}>
-        <GradientBackground>
-          <div className="login-page__bar">
-            <SimpleAppBar backgroundColor="transparent" title="" centeredTitle="" showBack showDivider={false} backIcon={closeOutline} onBack={() => void AppExit.exit()} />
-          </div>
-          <div className="login-page__body">
-            <h1 className="login-page__title">{S.of().user_login}</h1>
-            <form ref={formRef} onSubmit={(e) => e.preventDefault()} noValidate>
-              <LoginFormContainer>
-                <LoginTextField
-                  controller={state.userName}
-                  isValidator
-                  label={S.of().userName}
-                  textInputAction="next"
-                  textInputFormatterList={NO_BLANKS}
-                  onFieldSubmitted={() => passwordFocus.current?.focus()}
-                />
-                <LoginTextField
-                  controller={state.password}
-                  isValidator
-                  label={S.of().password}
-                  obscureText
-                  textInputAction="done"
-                  textInputFormatterList={NO_BLANKS}
-                  focusNode={passwordFocus}
-                />
-                <LoginButton provider={state.provider} onSignIn={signIn} />
-                <div className="login-page__links">
-                  <button type="button" className="login-page__link" onClick={() => state.toSignUp()}>
-                    {S.of().toSignUp}
-                  </button>
-                  <button type="button" className="login-page__link" onClick={() => state.forgetPassword()}>
-                    {S.of().forgetPassword}
-                  </button>
-                </div>
-              </LoginFormContainer>
-            </form>
-          </div>
-        </GradientBackground>
-      </IonContent>
+      <LoginFormScaffold title={S.of().user_login} backIcon={closeOutline} onBack={() => void AppExit.exit()} formRef={formRef}>
+        <LoginTextField
+          controller={state.userName}
+          isValidator
+          label={S.of().userName}
+          textInputAction="next"
+          textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS}
+          onFieldSubmitted={() => passwordFocus.current?.focus()}
+        />
+        <LoginTextField
+          controller={state.password}
+          isValidator
+          label={S.of().password}
+          obscureText
+          textInputAction="done"
+          textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS}
+          focusNode={passwordFocus}
+        />
+        <LoginButton provider={state.provider} onSignIn={signIn} />
+        <div className="login-page__links">
+          <button type="button" className="login-page__link" onClick={() => state.toSignUp()}>
+            {S.of().toSignUp}
+          </button>
+          <button type="button" className="login-page__link" onClick={() => state.forgetPassword()}>
+            {S.of().forgetPassword}
+          </button>
+        </div>
+      </LoginFormScaffold>
     </IonPage>
   );
 }

@@ -1,14 +1,12 @@
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
 import { S } from '../../generated/l10n';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import type { RegionEntity } from '../../model/region_entity';
 import { useNotifier } from '../../provider/change_notifier';
-import { BackButtonPriority, useBackButton } from '../../routers/back_button';
+import { usePageBackGuard } from '../../routers/back_button';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { FilteringTextInputFormatter } from '../../utils/input_formatter';
-import { SimpleAppBar } from '../../widget/my_app_bar';
+import { NO_BLANKS_OR_LINE_BREAKS } from '../../utils/input_formatter';
 import { ButtonProgressIndicator } from '../../widget/my_button';
 import { DropdownTextItem } from '../../widget/dropdown_text_item';
 import { FormKey, useFormRef } from '../../widget/form';
@@ -16,24 +14,14 @@ import { TextEditingController } from '../../widget/text_controller';
 import type { RegisterIMvpView } from '../iview/register_i_mvp_view';
 import { RegisterPagePresenter } from '../presenter/register_page_presenter';
 import { RegisterPageProvider } from '../provider/register_page_provider';
-import { GradientBackground } from '../widgets/gradient_background';
 import { LoginButtonWidget } from '../widgets/login_button_widget';
-import { LoginFormContainer } from '../widgets/login_form_container';
+import { LoginFormScaffold } from '../widgets/login_form_scaffold';
 import { LoginTextField } from '../widgets/login_text_field';
-import { registerInputError } from './register_input';
+import { registerInputError, type RegisterInput } from './register_input';
 import './register_page.css';
 
-interface RegisterFields {
-  userName: string;
-  password: string;
-  rePassword: string;
-  phone: string;
-  email: string;
-  rule: string;
-}
-
 /** The registration input check: toasts the first failing rule through the presenter's view. */
-export function checkInput(presenter: RegisterPagePresenter, fields: RegisterFields): boolean {
+export function checkInput(presenter: RegisterPagePresenter, fields: RegisterInput): boolean {
   const error = registerInputError(fields);
   if (error) presenter.view.showToast(S.of()[error]);
   return error === undefined;
@@ -103,14 +91,11 @@ class RegisterPageState extends BasePageState<RegisterPagePresenter> implements 
   }
 }
 
-// Blanks and line breaks never reach a password or a user name.
-const FILTERS = [FilteringTextInputFormatter.deny(/ /), FilteringTextInputFormatter.deny(/\n/)];
-
 function RegisterButton({ state }: { state: RegisterPageState }) {
   const { process, regionCompleted } = state.provider;
   return (
     <LoginButtonWidget onPressed={!process && regionCompleted ? () => void state.register() : undefined}>
-      {process ? <ButtonProgressIndicator /> : <span className="register-button-text">{S.of().signUp}</span>}
+      {process ? <ButtonProgressIndicator /> : <span className="login-button__text">{S.of().signUp}</span>}
     </LoginButtonWidget>
   );
 }
@@ -121,41 +106,26 @@ export function RegisterPage() {
   const { provider } = state;
   useNotifier(provider);
   const formRef = useFormRef(state.formKey);
-  const [onTop, setOnTop] = useState(true);
-  useIonViewWillEnter(() => setOnTop(true));
-  useIonViewWillLeave(() => setOnTop(false));
   // While a request runs the back key is refused.
-  useBackButton(BackButtonPriority.pageGuard, (next) => !provider.process && next(), onTop);
+  usePageBackGuard((next) => !provider.process && next());
   return (
     <IonPage data-page="register">
-      <IonContent className="register-page" scrollY forceOverscroll={false}>
-        <GradientBackground>
-          <div className="register-page__bar">
-            <SimpleAppBar backgroundColor="transparent" title="" centeredTitle="" showBack showDivider={false} backIcon={arrowBack} />
-          </div>
-          <div className="register-content">
-            <h1 className="register-title">{S.of().user_registration}</h1>
-            <form ref={formRef} onSubmit={(e) => e.preventDefault()} noValidate>
-              <LoginFormContainer>
-                <LoginTextField controller={state.userName} isValidator label={S.of().register_tip(S.of().userName)} textInputAction="next" textInputFormatterList={FILTERS} />
-                <LoginTextField controller={state.password} isValidator label={S.of().password} obscureText textInputAction="next" textInputFormatterList={FILTERS} />
-                <LoginTextField controller={state.rePassword} isValidator label={S.of().rePassword} obscureText textInputAction="done" textInputFormatterList={FILTERS} />
-                <div className="register-region">
-                  <DropdownTextItem
-                    title={S.of().countryOrRegion}
-                    content={provider.region.text ?? ''}
-                    items={provider.regionList.map((r) => r.text ?? '')}
-                    onItemSelected={(i) => provider.setRegion(provider.regionList[i])}
-                  />
-                </div>
-                <LoginTextField controller={state.phone} isValidator label={S.of().inputPhoneNumber} textInputType="tel" textInputAction="next" />
-                <LoginTextField controller={state.email} isValidator label={S.of().email} textInputAction="next" />
-                <RegisterButton state={state} />
-              </LoginFormContainer>
-            </form>
-          </div>
-        </GradientBackground>
-      </IonContent>
+      <LoginFormScaffold title={S.of().user_registration} backIcon={arrowBack} formRef={formRef}>
+        <LoginTextField controller={state.userName} isValidator label={S.of().register_tip(S.of().userName)} textInputAction="next" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
+        <LoginTextField controller={state.password} isValidator label={S.of().password} obscureText textInputAction="next" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
+        <LoginTextField controller={state.rePassword} isValidator label={S.of().rePassword} obscureText textInputAction="done" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
+        <div className="register-region">
+          <DropdownTextItem
+            title={S.of().countryOrRegion}
+            content={provider.region.text ?? ''}
+            items={provider.regionList.map((r) => r.text ?? '')}
+            onItemSelected={(i) => provider.setRegion(provider.regionList[i])}
+          />
+        </div>
+        <LoginTextField controller={state.phone} isValidator label={S.of().inputPhoneNumber} textInputType="tel" textInputAction="next" />
+        <LoginTextField controller={state.email} isValidator label={S.of().email} textInputAction="next" />
+        <RegisterButton state={state} />
+      </LoginFormScaffold>
     </IonPage>
   );
 }

@@ -1,49 +1,20 @@
 import { LoginEntity } from '../../model/login_entity';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { StringType } from '../../net/data_type';
+import { PasswordPagePresenter } from '../../mvp/password_page_presenter';
 import { Method } from '../../net/dio_utils';
-import { ENCRYPT_FAILED, EncryptHelper } from '../../utils/encrypt_utils';
 import { PlatformUtils } from '../../utils/platform_utils';
 import { SpUtil } from '../../utils/sp_util';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 
 /** Fixed in code: the server said yes but gave no usable tokens. */
 export const LOGIN_ANSWER_UNUSABLE = '登錄失敗，請重試';
-/** Fixed in code: the platform could not give the device code. */
-export const DEVICE_CODE_UNAVAILABLE = '無法讀取設備信息，請重試';
 
-export class LoginPagePresenter extends BasePagePresenter<LoginIMvpView> {
-  /** The device code (null where the platform has none), or undefined after telling the member it failed. */
-  private async deviceCode(): Promise<{ code: string | null } | undefined> {
-    try {
-      return { code: (await PlatformUtils.getDeviceId()) ?? null };
-    } catch (error) {
-      console.warn('device code unavailable:', String(error));
-      this.view.setProcess(false);
-      this.view.showToast(DEVICE_CODE_UNAVAILABLE);
-      return undefined;
-    }
-  }
-
+export class LoginPagePresenter extends PasswordPagePresenter<LoginIMvpView> {
   /** Fetches a fresh RSA key for the password; true once it is in the form state. */
   async requestPublicKey(): Promise<boolean> {
     this.view.setProcess(true);
     const device = await this.deviceCode();
     if (!device) return false;
-    let result = false;
-    await this.requestNetwork(Method.get, {
-      url: 'api/Member/GetPublicKey',
-      type: StringType,
-      queryParameters: { deviceCode: device.code },
-      isShow: false,
-      onSuccess: (key) => {
-        this.view.setPublicKey(key ?? '');
-        this.view.setProcess(false);
-        result = true;
-      },
-      onError: () => this.view.setProcess(false),
-    });
-    return result;
+    return this.fetchPublicKey(device.code, { isShow: false }, (key) => this.view.setPublicKey(key));
   }
 
   /** Signs in; true once both tokens, the user name and the login answer are kept. */
@@ -51,15 +22,8 @@ export class LoginPagePresenter extends BasePagePresenter<LoginIMvpView> {
     this.view.setProcess(true);
     const device = await this.deviceCode();
     if (!device) return false;
-    let encrypted: string;
-    try {
-      encrypted = await EncryptHelper.rsaEncode(password, publicKey);
-    } catch (error) {
-      console.warn('password not encrypted:', String(error));
-      this.view.setProcess(false);
-      this.view.showToast(ENCRYPT_FAILED);
-      return false;
-    }
+    const encrypted = await this.encryptPassword(password, publicKey);
+    if (encrypted === undefined) return false;
     let result = false;
     await this.requestNetwork(Method.post, {
       url: 'api/Member/Login',

@@ -1,11 +1,9 @@
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { RegionEntity } from '../../model/region_entity';
+import { PasswordPagePresenter } from '../../mvp/password_page_presenter';
 import { Method } from '../../net/dio_utils';
 import { StringType } from '../../net/data_type';
-import { ENCRYPT_FAILED, EncryptHelper } from '../../utils/encrypt_utils';
 import { PlatformUtils } from '../../utils/platform_utils';
 import type { RegisterIMvpView } from '../iview/register_i_mvp_view';
-import { DEVICE_CODE_UNAVAILABLE } from './login_page_presenter';
 
 export interface SignUpCodes {
   phoneNumber: string;
@@ -15,7 +13,7 @@ export interface SignUpCodes {
   pDDCode: string;
 }
 
-export class RegisterPagePresenter extends BasePagePresenter<RegisterIMvpView> {
+export class RegisterPagePresenter extends PasswordPagePresenter<RegisterIMvpView> {
   override initState(): void {
     // After the first frame: the screen is on display before its first request starts.
     setTimeout(() => void this.requestRegionList(), 0);
@@ -42,52 +40,20 @@ export class RegisterPagePresenter extends BasePagePresenter<RegisterIMvpView> {
     return result;
   }
 
-  /** The device code (null where the platform has none), or undefined after telling the member it failed. */
-  private async deviceCode(): Promise<{ code: string | null } | undefined> {
-    try {
-      return { code: (await PlatformUtils.getDeviceId()) ?? null };
-    } catch (error) {
-      console.warn('device code unavailable:', String(error));
-      this.view.setProcess(false);
-      this.view.showToast(DEVICE_CODE_UNAVAILABLE);
-      return undefined;
-    }
-  }
-
   async requestPublicKey(): Promise<boolean> {
-    let result = false;
     const device = await this.deviceCode();
     if (!device) return false;
+    // Busy from the moment the device code is known (the login screen is busy before asking).
     this.view.setProcess(true);
-    await this.requestNetwork(Method.get, {
-      url: 'api/Member/GetPublicKey',
-      type: StringType,
-      queryParameters: { deviceCode: device.code },
-      isShow: false,
-      onSuccess: (key) => {
-        this.view.setPublicKey(key ?? '');
-        this.view.setProcess(false);
-        result = true;
-      },
-      onError: () => this.view.setProcess(false),
-    });
-    return result;
+    return this.fetchPublicKey(device.code, { isShow: false }, (key) => this.view.setPublicKey(key));
   }
 
   async singUp(username: string, password: string, countryCode: string, publicKey: string, codes: SignUpCodes): Promise<boolean> {
     this.view.setProcess(true);
     const device = await this.deviceCode();
     if (!device) return false;
-    let encrypted: string;
-    try {
-      encrypted = await EncryptHelper.rsaEncode(password, publicKey);
-    } catch (error) {
-      // Nothing is sent without an encrypted password; the button must not stay busy.
-      console.warn('password not encrypted:', String(error));
-      this.view.setProcess(false);
-      this.view.showToast(ENCRYPT_FAILED);
-      return false;
-    }
+    const encrypted = await this.encryptPassword(password, publicKey);
+    if (encrypted === undefined) return false;
     let result = false;
     await this.requestNetwork(Method.post, {
       url: 'api/Member/Register',

@@ -9,7 +9,7 @@ import { BasePageState, usePageState } from '../../mvp/base_page';
 import { ButtonProvider } from '../../provider/button_provider';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { FilteringTextInputFormatter } from '../../utils/input_formatter';
+import { NO_BLANKS_OR_LINE_BREAKS } from '../../utils/input_formatter';
 import { SimpleActionAppBar } from '../../widget/my_app_bar';
 import { TextEditingController } from '../../widget/text_controller';
 import type { BaseProcessIMvpView } from '../iview/base_process_i_mvp_view';
@@ -47,9 +47,6 @@ class ChangePasswordPageState extends BasePageState<ChangePasswordPagePresenter>
   }
 }
 
-// Blanks and line breaks never reach a password or a user name.
-const FILTERS = [FilteringTextInputFormatter.deny(/ /), FilteringTextInputFormatter.deny(/\n/)];
-
 /** Replaces the login password; afterwards the member logs in again. */
 export function ChangePasswordPage() {
   const state = usePageState(() => new ChangePasswordPageState());
@@ -60,9 +57,9 @@ export function ChangePasswordPage() {
       <SimpleActionAppBar title={S.of().change_password} actionIcon={<IonIcon icon={checkmark} aria-label={DONE} />} onAction={busy ? undefined : () => void state.submit()} />
       <IonContent>
         <div style={{ padding: '0 8px' }}>
-          <LoginTextField controller={state.oldController} isValidator label={S.of().old_password} obscureText textInputAction="next" textInputFormatterList={FILTERS} />
-          <LoginTextField controller={state.newController} isValidator label={S.of().new_password} obscureText textInputAction="next" textInputFormatterList={FILTERS} />
-          <LoginTextField controller={state.confirmController} isValidator label={S.of().confirm_new_password} obscureText textInputAction="done" textInputFormatterList={FILTERS} />
+          <LoginTextField controller={state.oldController} isValidator label={S.of().old_password} obscureText textInputAction="next" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
+          <LoginTextField controller={state.newController} isValidator label={S.of().new_password} obscureText textInputAction="next" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
+          <LoginTextField controller={state.confirmController} isValidator label={S.of().confirm_new_password} obscureText textInputAction="done" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />
         </div>
       </IonContent>
     </IonPage>
