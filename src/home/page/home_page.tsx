@@ -26,6 +26,7 @@ import { BannerWidget } from '../widgets/banner_widget';
 import { CircleFloatingButton, type CircleFloatingButtonState } from '../widgets/circle_floating_button';
 import { launchContact } from '../widgets/contact_link';
 import { ImageBoldTextItem, ImageTextItem, type ImageData } from '../widgets/image_text_item';
+import { useThemeStatusBar } from '../widgets/theme_status_bar';
 import './home_page.css';
 
 /** The member's region code from the stored login answer; undefined without one. */
@@ -163,6 +164,7 @@ export class HomePageState extends BasePageState<HomePagePresenter> implements H
 export function HomePage(): ReactElement {
   const state = usePageState(() => new HomePageState());
   useNotifier(state.provider);
+  useThemeStatusBar();
   const floatingRef = useCallback((button: CircleFloatingButtonState | null) => state.setFloatingButton(button), [state]);
 
   return (

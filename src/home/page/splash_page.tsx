@@ -16,6 +16,7 @@ import { SplashPagePresenter } from '../presenter/splash_page_presenter';
 import { preloadMainPage } from '../shell_routes';
 import { SplashProvider } from '../provider/splash_provider';
 import { countdownStep, CountdownController, shownNumber } from '../widgets/countdown_controller';
+import { useThemeStatusBar } from '../widgets/theme_status_bar';
 import './splash_page.css';
 
 /** Opens the main screen with the navigation stack cleared. */
@@ -80,6 +81,7 @@ export function SplashPage(): ReactElement {
   const state = usePageState(() => new SplashPageState());
   useNotifier(state.provider);
   const theme = useThemeUtils();
+  useThemeStatusBar();
   // The splash answers the back key itself and never lets it through.
   useBackButton(BackButtonPriority.pageGuard, () => {});
 
