@@ -50,9 +50,10 @@ export function App() {
           <IonRouterOutlet>
             <Route path="/" element={Home ? <Home /> : <WidgetNotFound />} />
             {Routes.paths().map((path) => (
-              <Route key={path} path={path} element={<RoutedPage path={path} />} />
+              // A defined path matches only the same text, letter case included.
+              <Route key={path} path={path} caseSensitive element={<RoutedPage path={path} />} />
             ))}
-            <Route path={pageObjectPattern} element={<PageObjectRoute />} />
+            <Route path={pageObjectPattern} caseSensitive element={<PageObjectRoute />} />
             <Route path="*" element={<WidgetNotFound />} />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -116,14 +116,17 @@ describe('app frame in Chromium', () => {
     assert.match(page.url(), /\/frame\/main$/);
   });
 
-  test('an unknown path shows the not-found page', async () => {
-    const page = await phonePage(browser);
-    await page.goto(`${APP}no/such/page`);
-    const notFound = page.locator('[data-page="not-found"]');
-    await notFound.waitFor();
-    await notFound.getByRole('heading', { name: '页面不存在' }).waitFor();
-    assert.equal(await notFound.locator('.state-layout__text').textContent(), '页面不存在');
-    assert.ok(page.consoleLines.some((l) => l.includes('未找到目标页')));
-    await screenshot(page, 'frame-not-found');
-  });
+  // Paths match piece by piece and letter for letter; the home and order areas have no routes yet.
+  for (const path of ['no/such/page', 'home/address', 'order/detail?orderId=1', 'MAIN', 'Login', 'main/extra']) {
+    test(`the path /${path} shows the not-found page`, async () => {
+      const page = await phonePage(browser);
+      await page.goto(`${APP}${path}`);
+      const notFound = page.locator('[data-page="not-found"]');
+      await notFound.waitFor();
+      await notFound.getByRole('heading', { name: '页面不存在' }).waitFor();
+      assert.equal(await notFound.locator('.state-layout__text').textContent(), '页面不存在');
+      assert.ok(page.consoleLines.some((l) => l.includes('未找到目标页')));
+      if (path === 'no/such/page') await screenshot(page, 'frame-not-found');
+    });
+  }
 });
