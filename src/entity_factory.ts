@@ -39,7 +39,7 @@ type FromJson = (json: JsonObject) => unknown;
 
 const builders = new Map<string, FromJson>();
 
-/** Thrown when a known entity is asked to build from a value that is not a JSON object. */
+/** Thrown when a known entity is asked to build from a value that is neither a JSON object nor null. */
 export class EntityShapeError extends Error {
   constructor(name: string) {
     super(`${name}: data is not a JSON object`);
@@ -58,6 +58,8 @@ export const EntityFactory = {
     const name = ENTITY_NAMES.find((n) => n === type.name);
     const build = name === undefined ? undefined : builders.get(name);
     if (!build) return undefined;
+    // JSON null is an absent object, and an entity of an absent object is absent.
+    if (json === null) return undefined;
     if (!isJsonObject(json)) throw new EntityShapeError(type.name);
     return build(json) as T | undefined;
   },

@@ -9,7 +9,7 @@ import type { IMvpView } from '../mvp/i_mvp_view';
 import { SpUtil, type StoreBackend } from '../utils/sp_util';
 import { MapType, StringType } from './data_type';
 import { configDio, DioUtils, Method } from './dio_utils';
-import { AdapterInterceptor, AuthInterceptor } from './intercept';
+import { AdapterInterceptor, AuthInterceptor, type Interceptor } from './intercept';
 import { real } from './json';
 
 type Reply = { status?: number; body?: string; hang?: boolean; destroy?: boolean };
@@ -128,6 +128,20 @@ describe('failures end in exactly one onError with their client code', () => {
   it('an answer that is not HTTP is a protocol failure (1003)', async () => {
     useServer(garbageBase);
     expect((await send(Method.get, 'api/x')).outcome.error).toEqual([1003, '服務器異常！']);
+  });
+
+  it.each([
+    ['a request interceptor', { onRequest: () => { throw new TypeError('boom'); } }],
+    ['an answer interceptor', { onResponse: () => { throw new RangeError('boom'); } }],
+  ] as [string, Interceptor][])('a failure raised by %s is a network failure (1000)', async (_name, faulty) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    reply = { body: '{"Code":200}' };
+    useServer(base);
+    configDio({ interceptors: [new AuthInterceptor(), faulty, new AdapterInterceptor()] });
+    DioUtils.resetForTest();
+    const { outcome, calls } = await send(Method.get, 'api/x');
+    expect(outcome.error).toEqual([1000, '網絡異常，請檢查妳的網絡！']);
+    expect(calls).toBe(1);
   });
 
   it('a server that never answers times out (1004)', async () => {

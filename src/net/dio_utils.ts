@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BaseEntity } from './base_entity';
 import type { DataType } from './data_type';
-import { ExceptionHandle, ErrorMessages, handleException } from './error_handle';
+import { ExceptionHandle, ErrorMessages, handleException, InterceptorError } from './error_handle';
 import type { Interceptor } from './intercept';
 import { stringifyJson, type WireValue } from './json';
 import { parseData } from './parse_data';
@@ -85,13 +85,16 @@ export class DioUtils {
     });
     // axios runs request interceptors last-registered first: register in reverse to keep list order.
     for (const interceptor of [...dioConfig.interceptors].reverse()) {
-      if (interceptor.onRequest) this.dio.interceptors.request.use((c) => interceptor.onRequest!(c));
+      const onRequest = interceptor.onRequest?.bind(interceptor);
+      if (onRequest) this.dio.interceptors.request.use(inChain(onRequest, (c) => c.url));
     }
     for (const interceptor of dioConfig.interceptors) {
-      if (interceptor.onResponse || interceptor.onError) {
+      const onResponse = interceptor.onResponse?.bind(interceptor);
+      const onError = interceptor.onError?.bind(interceptor);
+      if (onResponse || onError) {
         this.dio.interceptors.response.use(
-          interceptor.onResponse ? (r) => interceptor.onResponse!(r as AxiosResponse<string>) : undefined,
-          interceptor.onError ? (e) => Promise.reject(interceptor.onError!(e)) : undefined,
+          onResponse ? inChain((r: AxiosResponse) => onResponse(r as AxiosResponse<string>), (r) => r.config.url) : undefined,
+          onError ? (e) => Promise.reject(inChain(onError, failedUrl)(e)) : undefined,
         );
       }
     }
@@ -145,6 +148,22 @@ export class DioUtils {
       onError(result.code, result.message ?? '', args.onError);
     }
   }
+}
+
+/** A failure raised by an interceptor itself ends the request as a network failure (1000), whatever it was. */
+function inChain<A, R>(hook: (arg: A) => R, urlOf: (arg: A) => string | undefined): (arg: A) => R {
+  return (arg) => {
+    try {
+      return hook(arg);
+    } catch (error) {
+      if (error instanceof InterceptorError) throw error;
+      throw new InterceptorError(`interceptor failed: ${error instanceof Error ? error.name : typeof error}`, { url: urlOf(arg) });
+    }
+  };
+}
+
+function failedUrl(error: unknown): string | undefined {
+  return (error as { config?: { url?: string } } | undefined)?.config?.url;
 }
 
 function onError(code: number | undefined, msg: string, callback: RequestArgs<unknown>['onError']): void {

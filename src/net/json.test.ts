@@ -63,4 +63,11 @@ describe('BaseEntity.fromJson', () => {
     EntityFactory.register('RegionEntity', (json) => ({ json }));
     expect(() => BaseEntity.fromJson(dataType('RegionEntity'), env('"text"'))).toThrow();
   });
+
+  it('a known entity of a null "Data" is absent, not a decoding failure', () => {
+    EntityFactory.register('RegionEntity', (json) => ({ json }));
+    const entity = BaseEntity.fromJson(dataType('RegionEntity'), env('null'));
+    expect(entity.code).toBe(200);
+    expect(entity.data).toBeUndefined();
+  });
 });
