@@ -244,6 +244,23 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await current(page, 'main').locator('[data-page="home"] .banner-image img').first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-home-dark');
+
+    // From the last banner the carousel moves on forward and lands on the first one again.
+    await page.evaluate(async () => {
+      const track = document.querySelector('.banner-widget__track');
+      track.scrollTo({ left: 2 * track.clientWidth, behavior: 'instant' });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      window.__bannerPositions = [];
+      track.addEventListener('scroll', () => window.__bannerPositions.push(track.scrollLeft / track.clientWidth));
+      // A finished drag starts the 5 s wait afresh.
+      window.dispatchEvent(new Event('pointerup'));
+    });
+    await page.waitForFunction(() => window.__bannerPositions.at(-1) === 0, undefined, { timeout: 8000 });
+    const positions = await page.evaluate(() => window.__bannerPositions);
+    const beforeJump = positions.slice(0, positions.indexOf(0));
+    assert.ok(beforeJump.length > 0 && beforeJump.every((p, i) => p >= 2 && (i === 0 || p >= beforeJump[i - 1])), `forward only: ${positions}`);
+    assert.equal(await page.locator('.banner-widget__dot--active').count(), 1);
+    assert.equal(await page.locator('.banner-widget__dot').first().getAttribute('class'), 'banner-widget__dot banner-widget__dot--active');
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });

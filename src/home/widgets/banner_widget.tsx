@@ -3,49 +3,58 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../provider/change_notifier';
 import { BannerImage } from '../../widget/banner_image';
 import type { HomeProvider } from '../provider/home_provider';
+import { nextBannerPage, pageAfterScroll } from './banner_loop';
 import './home_widgets.css';
 
 const AUTOPLAY_MS = 5000;
 
 /**
- * The banner carousel: one page per banner, advancing every 5 s and looping; a drag by the
- * member pauses the advance until the scrolling has settled. A tap on a banner does nothing.
+ * The banner carousel: one page per banner, advancing every 5 s and looping forward; a drag by
+ * the member pauses the advance until the drag has ended. A tap on a banner does nothing. The
+ * loop runs on a copy of the first page after the last: reaching the copy jumps back to the
+ * first page itself, which looks the same.
  */
 export function BannerWidget({ provider }: { provider: HomeProvider }): ReactElement {
   useNotifier(provider);
   const banners = provider.bannerList;
   const track = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
-  const dragging = useRef(false);
 
   useEffect(() => {
     const element = track.current;
-    if (!element || banners.length === 0) return;
-    const current = () => Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-    const onScroll = () => setPage(current());
-    const onDown = () => {
-      dragging.current = true;
+    const count = banners.length;
+    if (!element || count === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const position = () => element.scrollLeft / Math.max(1, element.clientWidth);
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(advance, AUTOPLAY_MS);
     };
-    const onUp = () => {
-      dragging.current = false;
+    const advance = () => {
+      if (element.clientWidth > 0 && count > 1) {
+        element.scrollTo({ left: nextBannerPage(position(), count) * element.clientWidth, behavior: 'smooth' });
+      }
+      schedule();
     };
+    const onScroll = () => {
+      const { shown, jumpToFirst } = pageAfterScroll(position(), count);
+      if (jumpToFirst) element.scrollTo({ left: 0, behavior: 'instant' });
+      setPage(shown);
+    };
+    const onDragStart = () => clearTimeout(timer);
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('pointerdown', onDown);
-    element.addEventListener('touchstart', onDown, { passive: true });
-    window.addEventListener('pointerup', onUp);
-    element.addEventListener('touchend', onUp);
-    const timer = setInterval(() => {
-      if (dragging.current || element.clientWidth === 0) return;
-      const next = (current() + 1) % banners.length;
-      element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
-    }, AUTOPLAY_MS);
+    element.addEventListener('pointerdown', onDragStart);
+    element.addEventListener('touchstart', onDragStart, { passive: true });
+    window.addEventListener('pointerup', schedule);
+    element.addEventListener('touchend', schedule);
+    schedule();
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('pointerdown', onDown);
-      element.removeEventListener('touchstart', onDown);
-      window.removeEventListener('pointerup', onUp);
-      element.removeEventListener('touchend', onUp);
+      element.removeEventListener('pointerdown', onDragStart);
+      element.removeEventListener('touchstart', onDragStart);
+      window.removeEventListener('pointerup', schedule);
+      element.removeEventListener('touchend', schedule);
     };
   }, [banners.length]);
 
@@ -65,6 +74,13 @@ export function BannerWidget({ provider }: { provider: HomeProvider }): ReactEle
                 </div>
               </div>
             ))}
+            {banners.length > 1 && (
+              <div className="banner-widget__page" data-banner-copy aria-hidden="true">
+                <div className="banner-widget__image">
+                  <BannerImage imageUrl={banners[0].imagePath ?? ''} fit="fill" />
+                </div>
+              </div>
+            )}
           </div>
           <div className="banner-widget__dots" aria-hidden="true">
             {banners.map((_, i) => (
