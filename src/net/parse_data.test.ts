@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { parseData } from './parse_data';
+
+/** A worker that keeps what it is sent and answers only when told to. */
+class FakeWorker {
+  static last: FakeWorker | undefined;
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  readonly sent: { id: number; text: string }[] = [];
+  terminated = false;
+  constructor() {
+    FakeWorker.last = this;
+  }
+  postMessage(message: { id: number; text: string }): void {
+    this.sent.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+vi.stubGlobal('Worker', FakeWorker);
+afterAll(() => vi.unstubAllGlobals());
+
+describe('parseData on the decoding worker', () => {
+  it('hands the text to the worker and takes back its map', async () => {
+    const decoded = parseData('{"a":1}');
+    const worker = FakeWorker.last!;
+    const { id } = worker.sent[0];
+    worker.onmessage!(new MessageEvent('message', { data: { id, ok: true, value: { a: 1n } } }));
+    expect(await decoded).toEqual({ a: 1n });
+  });
+
+  it('a worker that breaks down leaves no answer waiting: pending and later texts are decoded inline', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = parseData('{"Code":200}');
+    const bad = parseData('<html>');
+    const worker = FakeWorker.last!;
+    worker.onerror!(new Event('error', { cancelable: true }));
+    expect(await good).toEqual({ Code: 200n });
+    await expect(bad).rejects.toThrow(SyntaxError);
+    expect(worker.terminated).toBe(true);
+    expect(await parseData('{"b":2.0}')).toEqual({ b: 2 });
+    expect(FakeWorker.last).toBe(worker);
+  });
+});
