@@ -118,6 +118,11 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const pages = (await apiRequests('api/Member/GetMemberNoticeList')).map((r) => r.query);
     assert.deepEqual(pages, ['PageIndex=1&PageSize=20', 'PageIndex=2&PageSize=20', 'PageIndex=3&PageSize=20']);
     assert.equal(await news.getByText('2026-11-20 10:47:00').count(), 1, 'the "T" of the time is a blank');
+    // Title (subtitle 2) and time (default body text) are both 14 pt; the title is medium weight.
+    const [titleFont, timeFont] = await Promise.all(
+      ['.message-item-title', '.message-item-time'].map((css) => news.locator(css).first().evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])),
+    );
+    assert.deepEqual([titleFont, timeFont], [['15.4px', '500'], ['15.4px', '400']]);
 
     await news.getByRole('tab', { name: '官方公告' }).click();
     const frame = news.locator('iframe');
