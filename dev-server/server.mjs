@@ -186,7 +186,14 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPor
   if (appDir) {
     const root = path.resolve(appDir);
     appServer = http.createServer((req, res) => {
-      const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      let pathname;
+      try {
+        pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      } catch {
+        // A malformed escape names no file; it must not take the server down.
+        res.writeHead(400);
+        return res.end();
+      }
       const file = safeJoin(root, pathname);
       const hashed = pathname.startsWith('/assets/');
       if (sendFile(res, file, { 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' })) return;
