@@ -1,7 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const easeIn = (x: number): number => x * x * x; // the toolkit's ease-in cubic
-export const easeOut = (x: number): number => 1 - (1 - x) ** 3;
+/** The point at `m` of a cubic Bézier from 0 to 1 with control values `a` and `b`. */
+const bezierAt = (a: number, b: number, m: number): number => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+
+/** A timing curve through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS's cubic-bezier(). */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Halve the curve parameter until its x is within a thousandth of t.
+    let low = 0;
+    let high = 1;
+    for (;;) {
+      const m = (low + high) / 2;
+      const x = bezierAt(x1, x2, m);
+      if (Math.abs(t - x) < 0.001) return bezierAt(y1, y2, m);
+      if (x < t) low = m;
+      else high = m;
+    }
+  };
+}
+
+/** The toolkit's standard ease-in and ease-out, the same curves as CSS's ease-in and ease-out. */
+export const easeIn = cubicCurve(0.42, 0, 1, 1);
+export const easeOut = cubicCurve(0, 0, 0.58, 1);
 
 /**
  * A value that runs from where it is towards `target` (0 or 1) in `durationMs` for a full
