@@ -9,7 +9,7 @@ export interface TextFieldItemTestProps {
   keyboardType?: TextInputType;
   /** None means the defaults of the keyboard type. */
   inputFormatters?: TextInputFormatter[];
-  /** False makes the field read-only, shown in grey without its hint. */
+  /** False makes the field uneditable and unfocusable, shown in grey without its hint. */
   enabled?: boolean;
 }
 
@@ -32,8 +32,8 @@ export function TextFieldItemTest({
         aria-label={title}
         inputMode={inputModeOf(keyboardType)}
         placeholder={enabled ? hint : undefined}
-        readOnly={!enabled}
-        tabIndex={enabled ? undefined : -1}
+        // Not focusable at all: a tap on the row neither opens the keyboard nor turns the line green.
+        disabled={!enabled}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
       />

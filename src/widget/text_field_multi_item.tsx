@@ -39,8 +39,8 @@ export function TextFieldMultiItem({
         rows={minLines}
         style={{ minHeight: `${minLines * 1.3}em`, ...(grows ? {} : { height: `${minLines * 1.3}em` }) }}
         placeholder={enabled ? hint : undefined}
-        readOnly={!enabled}
-        tabIndex={enabled ? undefined : -1}
+        // Not focusable at all: a tap on the row neither opens the keyboard nor turns the line green.
+        disabled={!enabled}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
       />

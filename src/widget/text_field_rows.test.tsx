@@ -67,7 +67,12 @@ describe('text-field rows', () => {
       </>,
     );
     const off = screen.getByLabelText<HTMLInputElement>('地區');
-    expect([off.readOnly, off.placeholder]).toEqual([true, '']);
+    expect([off.disabled, off.placeholder]).toEqual([true, '']);
+    // A tap on a disabled row, label or field, gives it no focus: no keyboard, no green line.
+    fireEvent.click(screen.getByText('地區'));
+    fireEvent.click(off);
+    expect(document.activeElement).not.toBe(off);
+    expect(container.querySelectorAll('.text-field-row__underline--focused')).toHaveLength(0);
     const on = screen.getByLabelText<HTMLInputElement>('姓名');
     // A tap on the label focuses the row's field.
     fireEvent.click(screen.getByText('姓名'));
