@@ -261,6 +261,19 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     assert.ok(beforeJump.length > 0 && beforeJump.every((p, i) => p >= 2 && (i === 0 || p >= beforeJump[i - 1])), `forward only: ${positions}`);
     assert.equal(await page.locator('.banner-widget__dot--active').count(), 1);
     assert.equal(await page.locator('.banner-widget__dot').first().getAttribute('class'), 'banner-widget__dot banner-widget__dot--active');
+
+    // The radial button fans out; WhatsApp falls back to the contact's web link (a browser has no
+    // WhatsApp app) and the button folds at once.
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>chat</h1>' }));
+    const fab = page.locator('.circle-floating-button');
+    await fab.getByRole('button', { name: 'chat' }).click();
+    await fab.locator('.circle-button--open').first().waitFor();
+    const chat = page.context().waitForEvent('page');
+    await fab.getByRole('button', { name: 'WhatsApp' }).click();
+    const chatPage = await chat;
+    await chatPage.waitForURL('https://wa.me/85261234567');
+    await chatPage.close();
+    assert.equal(await fab.locator('.circle-button--open').count(), 0);
     assert.deepEqual(page.errors, []);
     await page.context().close();
   });
