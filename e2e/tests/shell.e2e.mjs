@@ -123,6 +123,8 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
 
   test('a stored valid token: the splash counts 3, 2, 1 and opens the main screen', async () => {
     await server.reset();
+    // A failed update check is toasted and stores nothing under "version".
+    await server.override({ path: 'api/BaseInfo/CheckUpdate', code: 500, msg: '版本服務暫停' });
     const page = await pageWithToken(browser, SEED.valid);
     await page.goto(APP);
     const badge = page.locator('.splash-page__skip');
@@ -139,6 +141,9 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     const [check] = await requestsTo('api/Member/CheckTokenExpire');
     assert.deepEqual(JSON.parse(check.body), { Token: SEED.valid, DeviceCode: null });
     assert.deepEqual(await requestsTo('api/Member/RefreshToken'), []);
+    await toast(page, '版本服務暫停').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), null);
+    assert.equal(await page.locator('[data-dialog="update"]').count(), 0);
     // The stack was cleared: back now asks for the second press, never returns to the splash.
     await pressBack(page);
     await toast(page, '再次點擊退出應用').waitFor();
