@@ -173,7 +173,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await screenshot(page, 'account-theme-dark');
     await theme.locator('[aria-label="Back"]').click();
     await mine.getByText('開啟').waitFor();
-    await screenshot(page, 'account-mine-dark');
+    await shot('account-mine-dark');
   });
 
   step('account management edits the phone: refused, then saved', async () => {
