@@ -2,6 +2,7 @@
 // list of 500 rows, pages to push and pop, a first page behind the double back-key exit).
 // Built only for the browser tests.
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/theme/app.css';
 import { AppSlots } from '../../src/app_slots';
@@ -69,10 +70,19 @@ class ListPageState extends BasePageState<ListPresenter> implements ListView {
   };
 }
 
+/** The list page on screen, so that a test can pull it to refresh. */
+let shownList: ListPageState | undefined;
+
 function ListPage() {
   const state = usePageState(() => new ListPageState());
   const { provider } = state;
   useNotifier(provider);
+  useEffect(() => {
+    shownList = state;
+    return () => {
+      if (shownList === state) shownList = undefined;
+    };
+  }, [state]);
   return (
     <IonPage data-page="frame-list">
       <SimpleAppBar title="分頁列表" showDivider />
@@ -155,5 +165,6 @@ Object.assign(window, {
     results,
     setTheme: (mode: 'dark' | 'light' | 'system') => themeProvider.setTheme(mode as ThemeMode),
     pressBack: () => pressBackButton(),
+    refreshList: () => shownList?.onRefresh(),
   },
 });

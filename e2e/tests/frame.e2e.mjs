@@ -59,6 +59,35 @@ describe('app frame in Chromium', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  test('after an empty refresh the list refilled loads more only at its end', async () => {
+    await server.reset();
+    const page = await phonePage(browser);
+    await openFrame(page, '/frame/list');
+    await page.locator('[data-row="19"]').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = (yDistance) => cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance, speed: 2000, gestureSourceType: 'mouse' });
+    // A first scroll that stays far from the end.
+    await swipe(-200);
+
+    await server.override({ path: 'api/FrameTest/List', code: 200, data: [], times: 1 });
+    await page.evaluate(() => window.frame.refreshList());
+    await page.locator('[data-state="message"]').waitFor();
+    await page.evaluate(() => window.frame.refreshList());
+    await page.locator('[data-row="19"]').waitFor();
+    await server.clearRequests();
+
+    await swipe(-200);
+    await page.waitForTimeout(500);
+    const asked = () => server.requests().then((rs) => rs.filter((r) => r.path === 'api/FrameTest/List').map((r) => new URLSearchParams(r.query).get('PageIndex')));
+    assert.deepEqual(await asked(), [], 'no page is asked for in the middle of the list');
+    await swipe(-3000);
+    await page.waitForFunction(() => document.querySelector('[data-row="20"]') !== null);
+    // A long swipe may reach the new end again: each next page is asked for once, from page 2 on.
+    const pages = await asked();
+    assert.deepEqual(pages, pages.map((_, i) => String(i + 2)));
+    assert.deepEqual(page.errors, []);
+  });
+
   test('dark mode switches every screen at once, also the page below, and follows the system live', async () => {
     const page = await phonePage(browser);
     await openFrame(page, '/');

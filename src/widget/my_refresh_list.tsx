@@ -48,12 +48,16 @@ export function RefreshListView({ onRefresh, loadMore, itemCount, hasMore, itemB
   }, []);
 
   const content = useRef<HTMLIonContentElement>(null);
-  const scroller = useRef<HTMLElement | undefined>(undefined);
+  // The scroll element of the content now shown: the placeholder in between replaces the list's
+  // content, and a removed one reports no size, which would read as "at the end".
+  const scroller = useRef<{ host: HTMLIonContentElement; el: HTMLElement } | undefined>(undefined);
   const onScroll = useCallback(async () => {
-    scroller.current ??= await content.current?.getScrollElement();
-    const el = scroller.current;
+    const host = content.current;
+    if (!host) return;
+    if (scroller.current?.host !== host) scroller.current = { host, el: await host.getScrollElement() };
+    const { el } = scroller.current;
     // At the end: the scroll position reached the maximum extent (within a pixel of rounding).
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void tryLoadMore();
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void tryLoadMore();
   }, [tryLoadMore]);
 
   const refresh = useCallback(
