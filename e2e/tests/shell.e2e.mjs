@@ -256,12 +256,20 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
       track.scrollTo({ left: 2 * track.clientWidth, behavior: 'instant' });
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       window.__bannerPositions = [];
-      track.addEventListener('scroll', () => window.__bannerPositions.push(track.scrollLeft / track.clientWidth));
+      window.__bannerTimes = [];
+      track.addEventListener('scroll', () => {
+        window.__bannerPositions.push(track.scrollLeft / track.clientWidth);
+        window.__bannerTimes.push(performance.now());
+      });
       // A finished drag starts the 5 s wait afresh.
       window.dispatchEvent(new Event('pointerup'));
     });
     await page.waitForFunction(() => window.__bannerPositions.at(-1) === 0, undefined, { timeout: 8000 });
     const positions = await page.evaluate(() => window.__bannerPositions);
+    const times = await page.evaluate(() => window.__bannerTimes);
+    // One slide of about 300 ms, not a jump and not the browser's own slower smooth scroll.
+    const slideMs = times.at(-1) - times[0];
+    assert.ok(positions.length > 3 && slideMs > 150 && slideMs < 700, `slide of ${positions.length} steps in ${slideMs} ms`);
     const beforeJump = positions.slice(0, positions.indexOf(0));
     assert.ok(beforeJump.length > 0 && beforeJump.every((p, i) => p >= 2 && (i === 0 || p >= beforeJump[i - 1])), `forward only: ${positions}`);
     assert.equal(await page.locator('.banner-widget__dot--active').count(), 1);
