@@ -192,6 +192,17 @@ describe('successful answers', () => {
     expect(received[1].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
+  it('baseUrl changes nothing before the first request, and points the built client elsewhere after it', async () => {
+    reply = { body: '{"Code":200}' };
+    useServer(base);
+    DioUtils.baseUrl(garbageBase);
+    expect((await send(Method.get, 'api/x')).outcome.error).toBeUndefined();
+    expect(received).toHaveLength(1);
+    DioUtils.baseUrl(garbageBase);
+    expect((await send(Method.get, 'api/x')).outcome.error).toEqual([1003, '服務器異常！']);
+    expect(received).toHaveLength(1);
+  });
+
   it('sends no Authorization header without a stored token', async () => {
     reply = { body: '{"Code":200}' };
     useServer(base);
