@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type MouseEvent, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { BackButtonPriority, listenBackButton } from '../routers/back_button';
@@ -8,10 +8,10 @@ import './dialog_route.css';
 /** The dialogs on screen, newest on top; each is a modal layer over the pages. */
 class DialogRoutes extends ChangeNotifier {
   private nextId = 0;
-  routes: { id: number; element: ReactElement }[] = [];
+  routes: { id: number; element: ReactElement; barrierDismissible: boolean }[] = [];
 
-  push(element: ReactElement): void {
-    this.routes = [...this.routes, { id: ++this.nextId, element }];
+  push(element: ReactElement, barrierDismissible = false): void {
+    this.routes = [...this.routes, { id: ++this.nextId, element, barrierDismissible }];
     this.notifyListeners();
   }
 
@@ -46,12 +46,17 @@ function DialogHost() {
   return (
     <>
       {routes.map((route) => (
-        <div key={route.id} className="dialog-route" role="presentation">
+        <div key={route.id} className="dialog-route" role="presentation" onClick={route.barrierDismissible ? closeOnTapBeside : undefined}>
           {route.element}
         </div>
       ))}
     </>
   );
+}
+
+/** A tap beside the dialog's panel closes it as Cancel does; taps on the panel are its own. */
+function closeOnTapBeside(event: MouseEvent<HTMLElement>): void {
+  if (!(event.target as Element).closest('[role="dialog"]')) closeDialog();
 }
 
 let hostMounted = false;
@@ -65,11 +70,14 @@ function mountHost(): void {
   createRoot(container).render(<DialogHost />);
 }
 
-/** Opens `dialog` as a modal layer over the current page; it gives the opener no result. */
-export function showDialog(_context: NavigationContext, dialog: ReactElement): void {
+/**
+ * Opens `dialog` as a modal layer over the current page; it gives the opener no result.
+ * With `barrierDismissible` a tap beside the dialog closes it.
+ */
+export function showDialog(_context: NavigationContext, dialog: ReactElement, { barrierDismissible = false } = {}): void {
   NavigatorUtils.unfocus();
   mountHost();
-  dialogRoutes.push(dialog);
+  dialogRoutes.push(dialog, barrierDismissible);
 }
 
 /** Takes the focus away and closes the top dialog (what the dialogs' Cancel does). */

@@ -73,4 +73,16 @@ describe('dialogs', () => {
     act(() => NavigatorUtils.goBack());
     await waitFor(() => expect(screen.queryByText('only')).toBeNull());
   });
+
+  test.each([
+    [true, 0],
+    [false, 1],
+  ])('a tap beside the panel with barrierDismissible %s leaves %i dialog open', async (barrierDismissible, left) => {
+    act(() => showDialog(undefined, <BaseDialog title="提示" onPressed={() => {}} />, { barrierDismissible }));
+    await screen.findByRole('dialog');
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(dialogRoutes.routes).toHaveLength(1);
+    fireEvent.click(document.querySelector('.base-dialog')!);
+    await waitFor(() => expect(dialogRoutes.routes).toHaveLength(left));
+  });
 });

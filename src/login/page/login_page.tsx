@@ -13,7 +13,7 @@ import { AppExit } from '../../utils/app_exit';
 import { NO_BLANKS_OR_LINE_BREAKS } from '../../utils/input_formatter';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtils } from '../../utils/user_utils';
-import { closeDialog, showDialog } from '../../widget/dialog_route';
+import { showDialog } from '../../widget/dialog_route';
 import { FormKey, useFormRef } from '../../widget/form';
 import { SimpleTextDialog } from '../../widget/simple_text_dialog';
 import { TextEditingController } from '../../widget/text_controller';
@@ -85,13 +85,7 @@ class LoginPageState extends BasePageState<LoginPagePresenter> implements LoginI
       `WhatsApp: ${CustomerService.whatsApp}`,
       `微信: ${CustomerService.weChat}`,
     ].join('\n');
-    // A tap beside the dialog dismisses it.
-    showDialog(
-      this,
-      <div className="login-page__barrier" onClick={(e) => !(e.target as Element).closest('[role="dialog"]') && closeDialog()}>
-        <SimpleTextDialog title={S.of().prompt} content={content} onPressed={() => {}} />
-      </div>,
-    );
+    showDialog(this, <SimpleTextDialog title={S.of().prompt} content={content} onPressed={() => {}} />, { barrierDismissible: true });
   }
 }
 

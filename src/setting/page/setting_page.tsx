@@ -99,7 +99,7 @@ class SettingPageState extends BasePageState<SettingPagePresenter> implements Se
   }
 
   showExitDialog(): void {
-    showDialog(this, <ExitDialog onPressed={() => void this.logout()} />);
+    showDialog(this, <ExitDialog onPressed={() => void this.logout()} />, { barrierDismissible: true });
   }
 
   private async logout(): Promise<void> {

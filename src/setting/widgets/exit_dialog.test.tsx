@@ -11,7 +11,7 @@ afterEach(() => {
 
 async function open() {
   const onPressed = vi.fn(() => dialogRoutes.routes.length);
-  act(() => showDialog(undefined, <ExitDialog onPressed={onPressed} />));
+  act(() => showDialog(undefined, <ExitDialog onPressed={onPressed} />, { barrierDismissible: true }));
   await screen.findByText('您確定要退出登錄嗎？');
   return onPressed;
 }
