@@ -102,8 +102,18 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     // The page has finished sliding in before the link is tapped.
     await page.waitForFunction(() => document.querySelector('iframe.web-view')?.getBoundingClientRect().left === 0);
     await page.frames().find((f) => f.url().endsWith('/h5/tutorial.html')).waitForLoadState('load');
-    await frame.locator('#to-fee-list').click();
-    await frame.getByRole('heading', { name: '運費說明' }).waitFor();
+    // Headless Chromium now and then drops the first tap on a link inside a frame that has just
+    // loaded; a member would tap again, and so does the test (at most three times).
+    for (let attempt = 1; ; attempt++) {
+      await frame.locator('#to-fee-list').click();
+      try {
+        await frame.getByRole('heading', { name: '運費說明' }).waitFor({ timeout: 5000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+        console.log(`tap on the help page link not taken (attempt ${attempt}), tapping again`);
+      }
+    }
     await pressBack(page);
     await frame.getByRole('heading', { name: '新手教學' }).waitFor();
     assert.ok(await web.isVisible(), 'the first back stays on the web page');
