@@ -15,8 +15,7 @@ import { formatReal } from '../utils/number_format';
  * Every field may be absent (`undefined`); nothing read from JSON gets a default.
  */
 
-export type Entry<T> = T | undefined;
-export type EntityList<T> = Entry<T>[];
+export type EntityList<T> = (T | undefined)[];
 export type FromJson<T> = (json: JsonObject | null | undefined) => T | undefined;
 
 const INT64_MIN = -(2n ** 63n);
@@ -33,7 +32,7 @@ function finite(value: number): number | undefined {
 }
 
 /** The text form of a JSON value: an integer in decimal digits, a real with its decimal point (12.0). */
-export function textForm(value: Json): string {
+function textForm(value: Json): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -49,7 +48,7 @@ export function textForm(value: Json): string {
 }
 
 /** Converting: a value of the wanted kind unchanged, anything else converted from its text form. */
-export const asT = {
+const asT = {
   text(value: Json | undefined): string | undefined {
     if (value === undefined || value === null) return undefined;
     return textForm(value);
@@ -83,7 +82,7 @@ export const asT = {
 };
 
 /** Strict: a value is kept only when it already has the field's kind; nothing is converted. */
-export const strictT = {
+const strictT = {
   text(value: Json | undefined): string | undefined {
     return typeof value === 'string' ? value : undefined;
   },
