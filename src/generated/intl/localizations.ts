@@ -24,7 +24,7 @@ export function parseLanguageTag(tag: string): Locale | undefined {
 }
 
 /** The device's preferred locales, most preferred first. */
-export function deviceLocales(): Locale[] {
+function deviceLocales(): Locale[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.map(parseLanguageTag).filter((locale) => locale !== undefined);
 }

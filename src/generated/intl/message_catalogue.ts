@@ -85,7 +85,7 @@ export function canonicalizedLocale(localeName: string): string {
 }
 
 /** The language part of a locale name ("zh_TW" → "zh"). */
-export function shortLocale(localeName: string): string {
+function shortLocale(localeName: string): string {
   return canonicalizedLocale(localeName).split('_')[0];
 }
 
