@@ -53,6 +53,27 @@ export const server = {
   override: (o) => control('POST', 'override', o),
   clearOverrides: () => control('DELETE', 'override'),
   requests: () => control('GET', 'requests'),
+  /** The recorded requests to one path, oldest first. */
+  requestsTo: async (path) => (await control('GET', 'requests')).filter((r) => r.path === path),
   clearRequests: () => control('DELETE', 'requests'),
   state: () => control('GET', 'state'),
 };
+
+/** The page named `name` while it is the one shown (Ionic keeps the pages below in the DOM, hidden). */
+export const currentPage = (page, name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).first();
+
+/** The toast that shows `text`. */
+export const toast = (page, text) => page.getByRole('status').filter({ hasText: text });
+
+/** The system back key, as the phone sends it to the web view. */
+export const pressBack = (page) => page.evaluate(() => globalThis.document.dispatchEvent(new Event('backbutton')));
+
+/** Signs in on the shown login page and waits for the main screen. */
+export async function login(page, name, password) {
+  const form = currentPage(page, 'login');
+  await form.waitFor();
+  await form.getByPlaceholder('用戶名', { exact: true }).fill(name);
+  await form.getByPlaceholder('密碼', { exact: true }).fill(password);
+  await form.getByRole('button', { name: '登錄' }).click();
+  await currentPage(page, 'main').waitFor();
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, currentPage, launch, login as signIn, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const NEW_NAME = 'wongsiuming';
 const FIRST_PASSWORD = 'Ming2026';
@@ -32,9 +32,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
       }
     });
 
-  const toast = (text) => page.getByRole('status').filter({ hasText: text });
-  const current = (name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`);
-  const apiRequests = async (path) => (await server.requests()).filter((r) => r.path === path);
+  const current = (name) => currentPage(page, name);
 
   /** A screenshot once the page transition has finished. */
   async function shot(name) {
@@ -43,7 +41,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
   }
 
   async function expectToast(text) {
-    await toast(text).waitFor();
+    await toast(page, text).waitFor();
   }
 
   async function fill(pageName, label, value) {
@@ -51,13 +49,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await field.fill(value);
   }
 
-  async function login(name, password) {
-    await current('login').waitFor();
-    await fill('login', '用戶名', name);
-    await fill('login', '密碼', password);
-    await current('login').getByRole('button', { name: '登錄' }).click();
-    await current('main').waitFor();
-  }
+  const login = (name, password) => signIn(page, name, password);
 
   step('register a new member: the checks in order, then back on login with the name', async () => {
     await page.goto(APP);
@@ -84,7 +76,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
       await submit();
       await expectToast(message);
     }
-    assert.deepEqual(await apiRequests('api/Member/Register'), [], 'no registration is sent while a check fails');
+    assert.deepEqual(await server.requestsTo('api/Member/Register'), [], 'no registration is sent while a check fails');
     await screenshot(page, 'account-register-toast');
 
     await fill('register', '郵箱', 'ming@example.com.hk');
@@ -92,7 +84,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await expectToast('註冊成功返回登錄');
     await current('login').waitFor();
     assert.equal(await current('login').getByPlaceholder('用戶名', { exact: true }).inputValue(), NEW_NAME);
-    const [sent] = await apiRequests('api/Member/Register');
+    const [sent] = await server.requestsTo('api/Member/Register');
     const body = JSON.parse(sent.body);
     assert.deepEqual(Object.keys(body), ['MemberName', 'MemberPwd', 'Platform', 'DeviceCode', 'RegionId', 'Compile', 'Phone', 'Email', 'WwCode', 'JdCode', 'PddCode']);
     assert.equal(body.RegionId, '1');
@@ -115,7 +107,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     }
     await news.getByText('沒有了呦~').waitFor();
     await screenshot(page, 'account-news-end');
-    const pages = (await apiRequests('api/Member/GetMemberNoticeList')).map((r) => r.query);
+    const pages = (await server.requestsTo('api/Member/GetMemberNoticeList')).map((r) => r.query);
     assert.deepEqual(pages, ['PageIndex=1&PageSize=20', 'PageIndex=2&PageSize=20', 'PageIndex=3&PageSize=20']);
     assert.equal(await news.getByText('2026-11-20 10:47:00').count(), 1, 'the "T" of the time is a blank');
     // Title (subtitle 2) and time (default body text) are both 14 pt; the title is medium weight.
@@ -138,7 +130,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await current('main').getByText('主頁', { exact: true }).click();
     await current('main').getByText('消息', { exact: true }).click();
     await news.getByText('包裹入倉通知 #47').waitFor();
-    assert.deepEqual(await apiRequests('api/Member/GetMemberNoticeList'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/GetMemberNoticeList'), []);
   });
 
   step('mine tab; the theme page switches to dark and the app follows at once', async () => {
@@ -151,7 +143,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await mine.getByText('檢查更新').click();
     await expectToast('已經是最新版本');
     assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), '0');
-    const [check] = await apiRequests('api/BaseInfo/CheckUpdate');
+    const [check] = await server.requestsTo('api/BaseInfo/CheckUpdate');
     assert.deepEqual(JSON.parse(check.body), { Version: '1.0.0', Platform: 3 });
 
     await mine.getByText('隱私條款').click();
@@ -192,7 +184,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const save = () => editor.locator('.simple-app-bar__action').click();
     await save();
     await expectToast('請輸入正確的手機號');
-    assert.deepEqual(await apiRequests('api/Member/EditMemberInformation'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/EditMemberInformation'), []);
 
     // A save the server refuses changes nothing that other screens show.
     await editor.locator('input').fill('59876543');
@@ -226,12 +218,12 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await form.locator('.simple-app-bar__action').click();
     await expectToast('修改密碼成功重新登錄');
     await current('login').waitFor();
-    const [change] = await apiRequests('api/Member/EditPassWord');
+    const [change] = await server.requestsTo('api/Member/EditPassWord');
     const body = JSON.parse(change.body);
     assert.deepEqual(Object.keys(body), ['DeviceCode', 'OldMemberPwd', 'MemberPwd']);
     assert.equal(body.OldMemberPwd, FIRST_PASSWORD);
     assert.notEqual(body.MemberPwd, NEW_PASSWORD);
-    const [key] = await apiRequests('api/Member/GetPublicKey');
+    const [key] = await server.requestsTo('api/Member/GetPublicKey');
     assert.match(key.query, /^deviceCode/);
 
     await login(NEW_NAME, NEW_PASSWORD);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 describe('request path in the built app', () => {
   let browser;
@@ -32,7 +32,7 @@ describe('request path in the built app', () => {
     await openHarness(undefined);
     await page.evaluate(() => window.harness.request('GET', 'api/BaseInfo/Ping'));
 
-    const [withToken, without] = (await server.requests()).filter((r) => r.path === 'api/BaseInfo/Ping');
+    const [withToken, without] = await server.requestsTo('api/BaseInfo/Ping');
     assert.equal(withToken.headers.authorization, 'Bearer tok-123');
     assert.equal(without.headers.authorization, undefined);
 
@@ -47,7 +47,7 @@ describe('request path in the built app', () => {
     await server.override({ path: 'api/BaseInfo/Ping', code: 500, msg: '服務器忙' });
     const failed = await page.evaluate(() => window.harness.request('GET', 'api/BaseInfo/Ping'));
     assert.deepEqual(failed, { kind: 'error', code: 500, msg: '服務器忙' });
-    await page.getByRole('status').filter({ hasText: '服務器忙' }).waitFor();
+    await toast(page, '服務器忙').waitFor();
 
     await server.override({ path: 'api/BaseInfo/Ping', rawBody: '<html>502 Bad Gateway</html>', status: 502 });
     const html = await page.evaluate(() => window.harness.request('GET', 'api/BaseInfo/Ping'));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 async function openFrame(page, start) {
   await page.goto(`${APP}e2e/harness/frame.html?start=${encodeURIComponent(start)}`);
@@ -48,9 +48,7 @@ describe('app frame in Chromium', () => {
     // More scrolling at the end asks for nothing more.
     for (let i = 0; i < 3; i++) await swipe();
     await page.waitForTimeout(300);
-    const pages = (await server.requests())
-      .filter((r) => r.path === 'api/FrameTest/List')
-      .map((r) => new URLSearchParams(r.query).get('PageIndex'));
+    const pages = (await server.requestsTo('api/FrameTest/List')).map((r) => new URLSearchParams(r.query).get('PageIndex'));
     // 25 full pages, then page 26 comes back empty and ends the list.
     assert.deepEqual(pages, Array.from({ length: 26 }, (_, i) => String(i + 1)));
     const longTasks = await page.evaluate(() => window.longTasks);
@@ -78,7 +76,7 @@ describe('app frame in Chromium', () => {
 
     await swipe(-200);
     await page.waitForTimeout(500);
-    const asked = () => server.requests().then((rs) => rs.filter((r) => r.path === 'api/FrameTest/List').map((r) => new URLSearchParams(r.query).get('PageIndex')));
+    const asked = () => server.requestsTo('api/FrameTest/List').then((rs) => rs.map((r) => new URLSearchParams(r.query).get('PageIndex')));
     assert.deepEqual(await asked(), [], 'no page is asked for in the middle of the list');
     await swipe(-3000);
     await page.waitForFunction(() => document.querySelector('[data-row="20"]') !== null);
@@ -135,7 +133,7 @@ describe('app frame in Chromium', () => {
     await page.waitForTimeout(500);
 
     await page.evaluate(() => window.frame.pressBack());
-    await page.getByRole('status').filter({ hasText: '再次點擊退出應用' }).waitFor();
+    await toast(page, '再次點擊退出應用').waitFor();
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/frame\/main$/);
     assert.equal(await page.locator('[data-page="frame-home"]').count(), 0, 'the cleared page is gone');

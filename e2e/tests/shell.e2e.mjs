@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, currentPage as current, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 const SEED = { valid: 'seed-access-valid', expired: 'seed-access-expired', expiredRefresh: 'seed-refresh-expired' };
 
-const current = (page, name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).first();
-const toast = (page, text) => page.getByRole('status').filter({ hasText: text });
-const requestsTo = async (path) => (await server.requests()).filter((r) => r.path === path);
-const pressBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const stored = (page, key) => page.evaluate((k) => sessionStorage.getItem(`cred.${k}`), key);
 
 /** A fresh phone page whose credential storage holds `token` before the app starts. */
@@ -54,8 +50,8 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await password.fill('12345');
     await signIn.click();
     await toast(page, '密碼不夠6位！').waitFor();
-    assert.deepEqual(await requestsTo('api/Member/GetPublicKey'), []);
-    assert.deepEqual(await requestsTo('api/Member/Login'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/GetPublicKey'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/Login'), []);
 
     // Blanks never enter the fields.
     await password.fill('');
@@ -66,7 +62,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     const main = current(page, 'main');
     await main.waitFor();
 
-    const [loginRequest] = await requestsTo('api/Member/Login');
+    const [loginRequest] = await server.requestsTo('api/Member/Login');
     const body = JSON.parse(loginRequest.body);
     assert.equal(body.MemberName, MEMBER.name);
     assert.notEqual(body.MemberPwd, MEMBER.password, 'the password travels encrypted');
@@ -148,9 +144,9 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     // The back key does nothing on the splash.
     await pressBack(page);
     await current(page, 'main').waitFor({ timeout: 3000 });
-    const [check] = await requestsTo('api/Member/CheckTokenExpire');
+    const [check] = await server.requestsTo('api/Member/CheckTokenExpire');
     assert.deepEqual(JSON.parse(check.body), { Token: SEED.valid, DeviceCode: null });
-    assert.deepEqual(await requestsTo('api/Member/RefreshToken'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/RefreshToken'), []);
     await toast(page, '版本服務暫停').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), null);
     assert.equal(await page.locator('[data-dialog="update"]').count(), 0);
@@ -166,7 +162,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     const page = await pageWithToken(browser, SEED.expired, { refreshToken: SEED.expiredRefresh });
     await page.goto(APP);
     await page.locator('.splash-page__skip').waitFor();
-    const [renewal] = await requestsTo('api/Member/RefreshToken');
+    const [renewal] = await server.requestsTo('api/Member/RefreshToken');
     assert.deepEqual(JSON.parse(renewal.body), { RefreshToken: SEED.expiredRefresh, DeviceCode: null, Platform: 3 });
     const access = await stored(page, 'accessToken');
     const refresh = await stored(page, 'refreshToken');
@@ -188,7 +184,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await current(page, 'login').waitFor();
     assert.equal(await stored(page, 'accessToken'), '');
     assert.equal(await stored(page, 'refreshToken'), 'kept-refresh');
-    assert.deepEqual(await requestsTo('api/Member/RefreshToken'), []);
+    assert.deepEqual(await server.requestsTo('api/Member/RefreshToken'), []);
     await page.context().close();
   });
 
