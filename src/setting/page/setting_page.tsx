@@ -85,10 +85,10 @@ class SettingPageState extends BasePageState<SettingPagePresenter> implements Se
   }
 
   private judgingVersion(entity: UpdateEntity): void {
-    SpUtil.putInt('version', entity.updateStatus === undefined ? undefined : Number(entity.updateStatus));
-    const status = entity.updateStatus === undefined ? undefined : Number(entity.updateStatus);
-    if (status === 1 || status === 2) {
-      this.showUpdateDialog(status === 2, entity.version ?? '', entity.modifyContent ?? '', Device.isIOS ? (entity.appId ?? '') : '');
+    const status = entity.updateStatus;
+    SpUtil.putInt('version', status);
+    if (status === 1n || status === 2n) {
+      this.showUpdateDialog(status === 2n, entity.version ?? '', entity.modifyContent ?? '', Device.isIOS ? (entity.appId ?? '') : '');
     } else {
       this.showToast(S.of().already_latest_version);
     }
