@@ -1,8 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
-
-/** The accessible name of the check-mark action. */
-const DONE = 'done';
+import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../generated/l10n';
 import { LoginTextField } from '../../login/widgets/login_text_field';
 import { BasePageState, usePageState } from '../../mvp/base_page';
@@ -14,6 +10,7 @@ import { SimpleActionAppBar } from '../../widget/my_app_bar';
 import { TextEditingController } from '../../widget/text_controller';
 import type { BaseProcessIMvpView } from '../iview/base_process_i_mvp_view';
 import { ChangePasswordPagePresenter } from '../presenter/change_password_page_presenter';
+import { DoneActionIcon } from '../widgets/done_action_icon';
 import { changePasswordInputError } from './change_password_input';
 
 class ChangePasswordPageState extends BasePageState<ChangePasswordPagePresenter> implements BaseProcessIMvpView {
@@ -54,7 +51,7 @@ export function ChangePasswordPage() {
   const busy = state.buttonProvider.isProcess;
   return (
     <IonPage data-page="change-password">
-      <SimpleActionAppBar title={S.of().change_password} actionIcon={<IonIcon icon={checkmark} aria-label={DONE} />} onAction={busy ? undefined : () => void state.submit()} />
+      <SimpleActionAppBar title={S.of().change_password} actionIcon={<DoneActionIcon />} onAction={busy ? undefined : () => void state.submit()} />
       <IonContent>
         <div style={{ padding: '0 8px' }}>
           <LoginTextField controller={state.oldController} isValidator label={S.of().old_password} obscureText textInputAction="next" textInputFormatterList={NO_BLANKS_OR_LINE_BREAKS} />

@@ -1,8 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
-
-/** The accessible name of the check-mark action. */
-const DONE = 'done';
+import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../generated/l10n';
 import { LoginTextField } from '../../login/widgets/login_text_field';
 import { BasePageState, usePageState } from '../../mvp/base_page';
@@ -17,6 +13,7 @@ import { TextEditingController } from '../../widget/text_controller';
 import type { InputTextIMvpView } from '../iview/input_text_i_mvp_view';
 import { InputTextPresenter } from '../presenter/input_text_presenter';
 import { UserManagementStatus } from '../user_management_status';
+import { DoneActionIcon } from '../widgets/done_action_icon';
 import { checkInputText, checkPhoneAgainst } from './input_text_check';
 
 export interface InputTextPageProps {
@@ -96,7 +93,7 @@ export function InputTextPage(props: InputTextPageProps) {
   const busy = state.buttonProvider.isProcess;
   return (
     <IonPage data-page="input-text">
-      <SimpleActionAppBar title={props.title} actionIcon={<IonIcon icon={checkmark} aria-label={DONE} />} onAction={busy ? undefined : () => void state.submit()} />
+      <SimpleActionAppBar title={props.title} actionIcon={<DoneActionIcon />} onAction={busy ? undefined : () => void state.submit()} />
       <IonContent>
         <form ref={formRef} onSubmit={(e) => e.preventDefault()}>
           <LoginTextField
