@@ -5,7 +5,7 @@ import type { User } from '../../model/user_entity';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { AppNavigator } from '../../utils/app_navigator';
-import { FilteringTextInputFormatter } from '../../utils/input_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/input_formatter';
 import { SimpleActionAppBar } from '../../widget/my_app_bar';
 import { ClickItem } from '../../widget/click_item';
 import { MyScrollView } from '../../widget/my_scroll_view';
@@ -13,7 +13,15 @@ import type { UserManagementIMvpView } from '../iview/user_management_i_mvp_view
 import { UserManagementPagePresenter } from '../presenter/user_management_page_presenter';
 import { UserManagementProvider } from '../provider/user_management_provider';
 import { UserManagementStatus } from '../user_management_status';
-import { InputTextPage } from './input_text_page';
+import { InputTextPage, type InputTextPageProps } from './input_text_page';
+
+type ContactField = UserManagementStatus.phone | UserManagementStatus.email;
+
+/** How the account page opens the editor of each contact row. */
+const EDITORS: Record<ContactField, { title: () => string; keyboardType: InputTextPageProps['keyboardType']; inputFormatters: TextInputFormatter[] }> = {
+  [UserManagementStatus.phone]: { title: () => S.of().inputPhoneNumber, keyboardType: 'tel', inputFormatters: [FilteringTextInputFormatter.digitsOnly] },
+  [UserManagementStatus.email]: { title: () => S.of().email, keyboardType: 'email', inputFormatters: [FilteringTextInputFormatter.deny(/[ ]/)] },
+};
 
 class UserManagementPageState extends BasePageState<UserManagementPagePresenter> implements UserManagementIMvpView {
   readonly provider = new UserManagementProvider();
@@ -28,34 +36,29 @@ class UserManagementPageState extends BasePageState<UserManagementPagePresenter>
   }
 
   editPhone(user: User): void {
-    AppNavigator.pushResult(
-      this,
-      <InputTextPage
-        title={S.of().inputPhoneNumber}
-        text={user.phone ?? ''}
-        user={user}
-        keyboardType="tel"
-        status={UserManagementStatus.phone}
-        inputFormatters={[FilteringTextInputFormatter.allow(/[0-9]/)]}
-      />,
-      (result) => this.provider.setPhone(String((result as User).phone ?? '')),
-    );
+    this.openEditor(user, UserManagementStatus.phone, (result) => this.provider.setPhone(String(result.phone ?? '')));
   }
 
   editEmail(user: User): void {
+    this.openEditor(user, UserManagementStatus.email, (result) => {
+      this.provider.user = result;
+    });
+  }
+
+  /** Opens the one-field editor of `status`; `onSaved` gets the record it closes with. */
+  private openEditor(user: User, status: ContactField, onSaved: (result: User) => void): void {
+    const editor = EDITORS[status];
     AppNavigator.pushResult(
       this,
       <InputTextPage
-        title={S.of().email}
-        text={user.email ?? ''}
+        title={editor.title()}
+        text={user[status] ?? ''}
         user={user}
-        keyboardType="email"
-        status={UserManagementStatus.email}
-        inputFormatters={[FilteringTextInputFormatter.deny(/[ ]/)]}
+        keyboardType={editor.keyboardType}
+        status={status}
+        inputFormatters={editor.inputFormatters}
       />,
-      (result) => {
-        this.provider.user = result as User;
-      },
+      (result) => onSaved(result as User),
     );
   }
 }
