@@ -5,6 +5,7 @@ import { usePageState, BasePageState } from '../../mvp/base_page';
 import type { UpdateEntity } from '../../model/update_entity';
 import type { User } from '../../model/user_entity';
 import { ChangeNotifier, useNotifier } from '../../provider/change_notifier';
+import { themeProvider } from '../../provider/theme_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { locator } from '../../service_locator';
 import { NavigateService } from '../../navigate_service';
@@ -25,6 +26,7 @@ import { SettingPagePresenter } from '../presenter/setting_page_presenter';
 import { SettingProvider } from '../provider/setting_provider';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { SettingCard } from '../widgets/setting_card';
+import { themeModeText } from '../theme_mode_text';
 import { UserManagementPage } from './user_management_page';
 import './setting_page.css';
 
@@ -120,8 +122,7 @@ export function SettingPage() {
   useNotifier(state.version);
   const theme = useThemeUtils();
   const user = provider.user;
-  const stored = SpUtil.getString('AppTheme');
-  const themeText = stored === 'Dark' ? S.of().turn_on : stored === 'Light' ? S.of().shut_down : S.of().follow_system;
+  const themeText = themeModeText(themeProvider.getThemeMode());
   const withUser = (action: () => void) => (user ? action : undefined);
   return (
     <IonPage data-page="mine">
