@@ -202,18 +202,12 @@ export function revokeToken(state, token) {
   return state.data.sessions.length !== before;
 }
 
-/** Makes a token's access half expired (tests of the renewal). */
-export function expireToken(state, token) {
-  const session = state.data.sessions.find((s) => s.accessToken === token);
-  if (session) session.accessExpiresAt = now() - 1000;
-}
-
 /**
  * The member behind a request: the Bearer token, or the "Token" of the body when no header came.
  * Answers { ok: true, member } or { ok: false, answer } with the envelope to send back
  * (401 without a usable token, 403 when it has expired).
  */
-export function requireMember(state, req) {
+function requireMember(state, req) {
   const token = req.token || (typeof req.body?.Token === 'string' ? req.body.Token : '');
   const checked = checkToken(state, token);
   if (checked.status === 'valid') return { ok: true, member: checked.member, session: checked.session };
@@ -221,9 +215,12 @@ export function requireMember(state, req) {
   return { ok: false, answer: fail(401, '未登錄或登錄已失效') };
 }
 
-/** The member's region code and name (0 offers self pick-up, 1 Taiwan, others home delivery). */
-export function regionOf(member) {
-  return regionOfId(member.RegionId);
+/** A handler run only for a signed-in member, as `handler(req, { member, session })`; others get requireMember's refusal. */
+export function memberOnly(state, handler) {
+  return (req) => {
+    const who = requireMember(state, req);
+    return who.ok ? handler(req, who) : who.answer;
+  };
 }
 
 function seedMembers(data) {

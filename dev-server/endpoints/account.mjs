@@ -1,6 +1,6 @@
 // Account endpoints: the member's messages, registration, logout, password change and contact data.
-import { fail, ok } from '../envelope.mjs';
-import { addMember, checkPassword, decryptPassword, findMember, requireMember, revokeToken, setPassword } from '../members.mjs';
+import { fail, ok, okPage } from '../envelope.mjs';
+import { addMember, checkPassword, decryptPassword, findMember, memberOnly, revokeToken, setPassword } from '../members.mjs';
 import { seeders } from '../state.mjs';
 
 /** Regions a new member may register in, each with the rule its mobile numbers must match. */
@@ -34,13 +34,6 @@ function ruleOf(member) {
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
-function pageOf(list, query) {
-  const index = Number(query.get('PageIndex'));
-  const size = Number(query.get('PageSize'));
-  if (!Number.isInteger(index) || index < 1 || !Number.isInteger(size) || size < 1) return undefined;
-  return list.slice((index - 1) * size, index * size);
-}
-
 export function registerAccount(api) {
   const { state } = api;
 
@@ -69,50 +62,42 @@ export function registerAccount(api) {
     return ok('註冊成功');
   });
 
-  api.get('api/Member/GetMemberNoticeList', (req) => {
-    const who = requireMember(state, req);
-    if (!who.ok) return who.answer;
-    const page = pageOf(state.data.notices, req.query);
-    return page ? ok(page) : fail(400, '分頁參數錯誤');
-  });
+  api.get('api/Member/GetMemberNoticeList', memberOnly(state, (req) => okPage(state.data.notices, req.query)));
 
-  api.post('api/Member/Layout', (req) => {
-    const who = requireMember(state, req);
-    if (!who.ok) return who.answer;
-    revokeToken(state, who.session.accessToken);
-    return ok('退出成功');
-  });
+  api.post(
+    'api/Member/Layout',
+    memberOnly(state, (_req, who) => {
+      revokeToken(state, who.session.accessToken);
+      return ok('退出成功');
+    }),
+  );
 
-  api.post('api/Member/EditPassWord', (req) => {
-    const who = requireMember(state, req);
-    if (!who.ok) return who.answer;
-    const { body } = req;
-    if (!checkPassword(who.member, typeof body.OldMemberPwd === 'string' ? body.OldMemberPwd : undefined)) return fail(400, '舊密碼錯誤');
-    const password = decryptPassword(body.MemberPwd);
-    if (password === undefined || password.trim().length < 6) return fail(400, '新密碼格式錯誤');
-    setPassword(who.member, password);
-    return ok('修改成功');
-  });
+  api.post(
+    'api/Member/EditPassWord',
+    memberOnly(state, ({ body }, who) => {
+      if (!checkPassword(who.member, typeof body.OldMemberPwd === 'string' ? body.OldMemberPwd : undefined)) return fail(400, '舊密碼錯誤');
+      const password = decryptPassword(body.MemberPwd);
+      if (password === undefined || password.trim().length < 6) return fail(400, '新密碼格式錯誤');
+      setPassword(who.member, password);
+      return ok('修改成功');
+    }),
+  );
 
-  api.get('api/BaseInfo/GetPhoneRule', (req) => {
-    const who = requireMember(state, req);
-    if (!who.ok) return who.answer;
-    return ok(ruleOf(who.member));
-  });
+  api.get('api/BaseInfo/GetPhoneRule', memberOnly(state, (_req, who) => ok(ruleOf(who.member))));
 
-  api.post('api/Member/EditMemberInformation', (req) => {
-    const who = requireMember(state, req);
-    if (!who.ok) return who.answer;
-    const { body } = req;
-    const phone = text(body.Phone);
-    if (phone === '' || !new RegExp(ruleOf(who.member)).test(phone)) return fail(400, '手機號格式錯誤');
-    Object.assign(who.member, {
-      Phone: phone,
-      Email: text(body.Email),
-      WwCode: text(body.WwCode),
-      JdCode: text(body.JdCode),
-      PddCode: text(body.PddCode),
-    });
-    return ok('保存成功');
-  });
+  api.post(
+    'api/Member/EditMemberInformation',
+    memberOnly(state, ({ body }, who) => {
+      const phone = text(body.Phone);
+      if (phone === '' || !new RegExp(ruleOf(who.member)).test(phone)) return fail(400, '手機號格式錯誤');
+      Object.assign(who.member, {
+        Phone: phone,
+        Email: text(body.Email),
+        WwCode: text(body.WwCode),
+        JdCode: text(body.JdCode),
+        PddCode: text(body.PddCode),
+      });
+      return ok('保存成功');
+    }),
+  );
 }

@@ -9,7 +9,7 @@ import {
   issueTokens,
   publicKeyBody,
   renewTokens,
-  requireMember,
+  memberOnly,
   userJson,
 } from '../members.mjs';
 import { seeders } from '../state.mjs';
@@ -75,20 +75,17 @@ export function registerShell(api) {
     return ok(issueTokens(state, member, body.DeviceCode ?? null));
   });
 
-  api.get('api/Member/CheckNewNotice', (req) => {
-    const member = requireMember(state, req);
-    if (!member.ok) return member.answer;
-    if (!/^\d+$/.test(req.query.get('timeSpan') ?? '')) return fail(400, '參數錯誤');
-    return ok(Boolean(member.member.HasNewNotice));
-  });
+  api.get(
+    'api/Member/CheckNewNotice',
+    memberOnly(state, (req, { member }) => {
+      if (!/^\d+$/.test(req.query.get('timeSpan') ?? '')) return fail(400, '參數錯誤');
+      return ok(Boolean(member.HasNewNotice));
+    }),
+  );
 
   api.get('api/BaseInfo/GetChatUrl', () => ok(state.data.chatContacts));
 
-  api.get('api/Member/GetMemberInformation', (req) => {
-    const member = requireMember(state, req);
-    if (!member.ok) return member.answer;
-    return ok(userJson(member.member));
-  });
+  api.get('api/Member/GetMemberInformation', memberOnly(state, (_req, { member }) => ok(userJson(member))));
 
   api.post('api/BaseInfo/CheckUpdate', ({ body }) => {
     if (typeof body.Version !== 'string' || !isPlatform(body.Platform)) return fail(400, '參數錯誤');
