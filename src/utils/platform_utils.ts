@@ -8,17 +8,11 @@ export const PlatformUtils = {
    * device, never the code.
    */
   async getDeviceId(): Promise<string | undefined> {
-    if (Device.isIOS) {
-      const { identifier } = await DevicePlugin.getId();
-      console.info('IOS设备');
-      return identifier;
-    }
-    if (Device.isAndroid) {
-      const { identifier } = await DevicePlugin.getId();
-      console.info('Android设备');
-      return identifier;
-    }
-    return undefined;
+    const kind = Device.isIOS ? 'IOS设备' : Device.isAndroid ? 'Android设备' : undefined;
+    if (!kind) return undefined;
+    const { identifier } = await DevicePlugin.getId();
+    console.info(kind);
+    return identifier;
   },
 
   /**
