@@ -52,7 +52,6 @@ export function MyMessageListPage() {
   useNotifier(provider);
   return (
     <RefreshListView
-      key="my_message_list"
       onRefresh={state.onRefresh}
       loadMore={state.loadMore}
       itemCount={provider.list.length}
