@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { useEffect } from 'react';
+import { useThemeUtils } from './theme_utils';
+import { Device } from './device_utils';
 
 /**
  * Whether a colour counts as dark, judged like the toolkit does from red, green and blue only
@@ -29,8 +32,11 @@ function parseRgb(color: string): [number, number, number] | undefined {
   return fn ? [Number(fn[1]), Number(fn[2]), Number(fn[3])] : undefined;
 }
 
+/** The colour of the status bar's icons and text. */
+export type StatusBarContent = 'light' | 'dark';
+
 /** Sets the status bar's content colour on a phone; a browser has no status bar. */
-export async function setStatusBarContent(content: 'light' | 'dark'): Promise<void> {
+export async function setStatusBarContent(content: StatusBarContent): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -38,4 +44,28 @@ export async function setStatusBarContent(content: 'light' | 'dark'): Promise<vo
   } catch (error) {
     console.warn('status bar style not applied:', String(error));
   }
+}
+
+/** Android draws the app under a transparent status bar; iOS keeps the platform's own. */
+export async function setTransparentStatusBar(): Promise<void> {
+  if (!Device.isAndroid) return;
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (error) {
+    console.warn('status bar style not applied:', String(error));
+  }
+}
+
+/** Sets the status bar's content colour while the calling screen shows, and again when it changes. */
+export function useStatusBarContent(content: StatusBarContent): void {
+  useEffect(() => {
+    void setStatusBarContent(content);
+  }, [content]);
+}
+
+/** Light status-bar content in the dark theme, dark content in the light one; follows theme changes. */
+export function useThemeStatusBar(): void {
+  useStatusBarContent(useThemeUtils().isDark() ? 'light' : 'dark');
 }

@@ -14,6 +14,7 @@ import { Device } from '../../utils/device_utils';
 import { assetUrl } from '../../utils/image_utils';
 import { PackageInfo } from '../../utils/package_info';
 import { SpUtil } from '../../utils/sp_util';
+import { useThemeStatusBar } from '../../utils/status_bar';
 import { UrlLauncher } from '../../utils/url_launcher';
 import { UserUtils } from '../../utils/user_utils';
 import { showDialog } from '../../widget/dialog_route';
@@ -26,7 +27,6 @@ import { BannerWidget } from '../widgets/banner_widget';
 import { CircleFloatingButton, type CircleFloatingButtonState } from '../widgets/circle_floating_button';
 import { launchContact } from '../widgets/contact_link';
 import { ImageBoldTextItem, ImageTextItem, type ImageData } from '../widgets/image_text_item';
-import { useThemeStatusBar } from '../widgets/theme_status_bar';
 import './home_page.css';
 
 /** The member's region code from the stored login answer; undefined without one. */

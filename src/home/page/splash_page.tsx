@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { ImageFormat } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
+import { useThemeStatusBar } from '../../utils/status_bar';
 import { useThemeUtils } from '../../utils/theme_utils';
 import { LoadAssetImage } from '../../widget/load_image';
 import { LoginRouter, preloadLoginPage } from '../../login/login_router';
@@ -16,7 +17,6 @@ import { SplashPagePresenter } from '../presenter/splash_page_presenter';
 import { preloadMainPage } from '../shell_routes';
 import { SplashProvider } from '../provider/splash_provider';
 import { countdownStep, CountdownController, shownNumber } from '../widgets/countdown_controller';
-import { useThemeStatusBar } from '../widgets/theme_status_bar';
 import './splash_page.css';
 
 /** Opens the main screen with the navigation stack cleared. */
