@@ -16,8 +16,6 @@ import { ProgressDialogHost } from './widget/progress_dialog';
 import { ToastHost } from './widget/toast_host';
 import { useAppTheme } from './theme/use_app_theme';
 
-export { parseQuery } from './routers/routed_page';
-
 /** Supported locales, in order: those the text delegate declares. */
 export const supportedLocales = S.delegate.supportedLocales;
 

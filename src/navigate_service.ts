@@ -9,8 +9,6 @@ export interface NavigatorState {
   /** Closes the current page the way the back key does; the first page is never closed. */
   pop(): void;
   canPop(): boolean;
-  pushNamed(path: string): void;
-  pushReplacementNamed(path: string): void;
 }
 
 /** The global navigator key: the root view's router fills `currentState` once it is mounted. */
@@ -30,6 +28,6 @@ export class NavigateService {
   }
 
   pushReplacementNamed(path: string): void {
-    this.navigator?.pushReplacementNamed(path);
+    this.navigator?.navigate(path, 'replace');
   }
 }

@@ -23,8 +23,6 @@ export function NavigatorBridge() {
         if (router.canGoBack()) router.goBack();
       },
       canPop: () => router.canGoBack(),
-      pushNamed: (path) => router.push(path, 'forward', 'push'),
-      pushReplacementNamed: (path) => router.push(path, 'forward', 'replace'),
     };
     key.currentState = state;
     return () => {

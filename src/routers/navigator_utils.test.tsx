@@ -40,8 +40,6 @@ class FakeNavigator implements NavigatorState {
     this.service.stack.onRouteChange({ id: this.pages.at(-1)!.id, action: 'pop', direction: 'back' });
   }
   canPop = () => this.pages.length > 1;
-  pushNamed = (path: string) => this.navigate(path, 'push');
-  pushReplacementNamed = (path: string) => this.navigate(path, 'replace');
   get top() {
     return this.pages.at(-1)!.path;
   }

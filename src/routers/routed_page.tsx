@@ -6,7 +6,7 @@ import type { RouteParams } from './router_provider';
 import { Routes } from './routes';
 
 /** Query parameters of a search string, each name with all its values ("+" and escapes decoded). */
-export function parseQuery(search: string): RouteParams {
+function parseQuery(search: string): RouteParams {
   const params: RouteParams = {};
   for (const [name, value] of new URLSearchParams(search)) (params[name] ??= []).push(value);
   return params;
