@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Localizations } from './generated/intl/localizations';
 import { App, MyApp, localizationsDelegates, supportedLocales } from './my_app';
 import { setupLocator } from './service_locator';
 import { SpUtil } from './utils/sp_util';
+import { setTransparentStatusBar } from './utils/status_bar';
 import './app_plugins';
 import './theme/app.css';
 
@@ -20,18 +20,7 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
-  if (Capacitor.getPlatform() === 'android') void transparentStatusBar();
-}
-
-/** Android draws the app under a transparent status bar; iOS keeps the platform's own. */
-async function transparentStatusBar(): Promise<void> {
-  try {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  } catch (error) {
-    console.warn('status bar style not applied:', String(error));
-  }
+  void setTransparentStatusBar();
 }
 
 void main();
