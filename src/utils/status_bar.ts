@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from './device_utils';
 import { useEffect } from 'react';
 import { useThemeUtils } from './theme_utils';
 import { Device } from './device_utils';
@@ -69,16 +68,4 @@ export function useStatusBarContent(content: StatusBarContent): void {
 /** Light status-bar content in the dark theme, dark content in the light one; follows theme changes. */
 export function useThemeStatusBar(): void {
   useStatusBarContent(useThemeUtils().isDark() ? 'light' : 'dark');
-}
-
-/** Android draws the app under a transparent status bar; iOS keeps the platform's own. */
-export async function setTransparentStatusBar(): Promise<void> {
-  if (!Device.isAndroid) return;
-  try {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  } catch (error) {
-    console.warn('status bar style not applied:', String(error));
-  }
 }
