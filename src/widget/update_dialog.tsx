@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
+import type { UpdateEntity } from '../model/update_entity';
 import { BackButtonPriority, useBackButton } from '../routers/back_button';
+import type { NavigationContext } from '../routers/navigator_utils';
 import { AppStore } from '../utils/app_store';
 import { Device } from '../utils/device_utils';
 import { ImageUtils } from '../utils/image_utils';
+import { SpUtil } from '../utils/sp_util';
 import { UrlLauncher } from '../utils/url_launcher';
-import { closeDialog } from './dialog_route';
+import { closeDialog, showDialog } from './dialog_route';
 import { upgradeFromAndroidStore, upgradeFromAppStore } from './update_upgrade';
 import './update_dialog.css';
 
@@ -57,4 +60,19 @@ export function UpdateDialog({ forced, version, content, appId }: UpdateDialogPr
       </div>
     </div>
   );
+}
+
+/**
+ * What the dashboard and the mine tab do with an update-check answer: its status is kept under
+ * "version"; status 1 offers the update, 2 forces it. True when the dialog opened.
+ */
+export function offerUpdate(context: NavigationContext, entity: UpdateEntity): boolean {
+  const status = entity.updateStatus;
+  SpUtil.putInt('version', status);
+  if (status !== 1n && status !== 2n) return false;
+  showDialog(
+    context,
+    <UpdateDialog forced={status === 2n} version={entity.version ?? ''} content={entity.modifyContent} appId={Device.isIOS ? (entity.appId ?? '') : ''} />,
+  );
+  return true;
 }

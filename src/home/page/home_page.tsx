@@ -10,16 +10,13 @@ import type { User } from '../../model/user_entity';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Device } from '../../utils/device_utils';
 import { assetUrl } from '../../utils/image_utils';
 import { PackageInfo } from '../../utils/package_info';
-import { SpUtil } from '../../utils/sp_util';
 import { useThemeStatusBar } from '../../utils/status_bar';
 import { UrlLauncher } from '../../utils/url_launcher';
 import { UserUtils } from '../../utils/user_utils';
-import { showDialog } from '../../widget/dialog_route';
 import { MyCard } from '../../widget/my_card';
-import { UpdateDialog } from '../../widget/update_dialog';
+import { offerUpdate } from '../../widget/update_dialog';
 import type { HomeIMvpView } from '../iview/home_i_mvp_view';
 import { HomePagePresenter } from '../presenter/home_page_presenter';
 import { HomeProvider } from '../provider/home_provider';
@@ -133,15 +130,7 @@ export class HomePageState extends BasePageState<HomePagePresenter> implements H
 
   applyUpdateRule(ok: boolean): void {
     const entity = this.provider.updateEntity;
-    if (!ok || !entity) return;
-    SpUtil.putInt('version', entity.updateStatus === undefined ? undefined : Number(entity.updateStatus));
-    if (entity.updateStatus === 1n) this.showUpdateDialog(false, entity);
-    else if (entity.updateStatus === 2n) this.showUpdateDialog(true, entity);
-  }
-
-  /** `dismissible` is true exactly for a forced update: it becomes the dialog's forced flag. */
-  private showUpdateDialog(dismissible: boolean, entity: UpdateEntity): void {
-    showDialog(this, <UpdateDialog forced={dismissible} version={entity.version ?? ''} content={entity.modifyContent} appId={Device.isIOS ? (entity.appId ?? '') : ''} />);
+    if (ok && entity) offerUpdate(this, entity);
   }
 
   setServiceContact(list: ServiceContactEntity[]): void {
