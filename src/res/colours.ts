@@ -18,10 +18,6 @@ export const Colours = {
   darkLine: '#3A3C3D',
   red: '#FF4759',
   darkRed: '#E03E4E',
-  buttonText: '#FFFFFF',
-  darkButtonText: '#B8B8B8',
-  buttonDisabled: '#96D9A3',
-  darkButtonDisabled: '#2C6E33',
   lightDark: '#EEEEEE',
   darkLightDark: '#424242',
   foreground: '#FFFFFF',
@@ -32,5 +28,4 @@ export const Colours = {
   body1: '#999999',
   darkBody1: '#666666',
   textSelection: 'rgba(76, 175, 80, 0.275)',
-  cardShadow: 'rgba(220, 231, 250, 0.502)',
 } as const;
