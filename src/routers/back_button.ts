@@ -18,7 +18,7 @@ interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-/** Registers `handler` for every back press while `enabled`. */
+/** Registers `handler` for every back press until the returned function is called. */
 export function listenBackButton(priority: number, handler: BackButtonHandler): () => void {
   const listener = (event: Event) => {
     (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, (next) => handler(next));
