@@ -2,13 +2,12 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 
 /**
  * Runs a value from 0.0 to 1.0 over `duration` ms on the screen's frames, once started.
- * Listeners hear every frame; `onCompleted` runs once when the value reaches 1.0.
+ * Listeners hear every frame; completion listeners hear once per run, when the value reaches 1.0.
  */
 export class CountdownController extends ChangeNotifier {
   value = 0;
   private frame: number | undefined;
-  private startedAt: number | undefined;
-  private completed = false;
+  private startedAt = 0;
   private readonly completionListeners = new Set<() => void>();
 
   constructor(readonly duration: number) {
@@ -19,7 +18,6 @@ export class CountdownController extends ChangeNotifier {
   forward(): void {
     this.stop();
     this.value = 0;
-    this.completed = false;
     this.startedAt = performance.now();
     this.tick();
   }
@@ -40,15 +38,14 @@ export class CountdownController extends ChangeNotifier {
   }
 
   private tick = (): void => {
-    this.value = Math.min(1, (performance.now() - (this.startedAt ?? 0)) / this.duration);
+    this.value = Math.min(1, (performance.now() - this.startedAt) / this.duration);
     this.notifyListeners();
     if (this.value < 1) {
       this.frame = requestAnimationFrame(this.tick);
       return;
     }
+    // The last frame of the run: no further tick follows until the next forward().
     this.frame = undefined;
-    if (this.completed) return;
-    this.completed = true;
     for (const listener of [...this.completionListeners]) listener();
   };
 }
