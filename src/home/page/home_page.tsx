@@ -26,18 +26,11 @@ import { launchContact } from '../widgets/contact_link';
 import { ImageBoldTextItem, ImageTextItem, type ImageData } from '../widgets/image_text_item';
 import './home_page.css';
 
-/** The member's region code from the stored login answer; undefined without one. */
-function regionEnum(): bigint | undefined | null {
-  const memberInfo = UserUtils.getLoginInfo()?.memberInfo;
-  if (!memberInfo) return null;
-  return memberInfo.regionEnum;
-}
-
 /** Opens the route for region 0 or the simple one; without a stored login answer nothing happens. */
 function byRegion(context: unknown, regionZero: string, other: string): void {
-  const region = regionEnum();
-  if (region === null) return;
-  NavigatorUtils.push(context, region === 0n ? regionZero : other);
+  const memberInfo = UserUtils.getLoginInfo()?.memberInfo;
+  if (!memberInfo) return;
+  NavigatorUtils.push(context, memberInfo.regionEnum === 0n ? regionZero : other);
 }
 
 /** A packaged SVG icon drawn 32 × 32 in white. */
