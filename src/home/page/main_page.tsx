@@ -66,7 +66,7 @@ export function MainPage(): ReactElement {
               </div>
             ))}
           </div>
-          <MainTabBar provider={state.provider} onSelect={select} />
+          <MainTabBar current={current} showMessageBadge={state.provider.showMessageBadge} onSelect={select} />
         </div>
       </DoubleTapBackExitApp>
     </IonPage>
@@ -79,14 +79,19 @@ const TABS = [
   { label: () => S.of().mine, icon: personOutline },
 ];
 
-function MainTabBar({ provider, onSelect }: { provider: MainProvider; onSelect: (index: number) => void }): ReactElement {
-  useNotifier(provider);
+interface MainTabBarProps {
+  current: number;
+  showMessageBadge: boolean;
+  onSelect: (index: number) => void;
+}
+
+function MainTabBar({ current, showMessageBadge, onSelect }: MainTabBarProps): ReactElement {
   const theme = useThemeUtils();
   const unselected = theme.isDark() ? '#4D4D4D' : '#BFBFBF';
   return (
     <nav className="main-tab-bar" role="tablist" style={{ background: theme.getForegroundColor() }}>
       {TABS.map((tab, i) => {
-        const selected = provider.value === i;
+        const selected = current === i;
         return (
           <button
             key={i}
@@ -99,7 +104,7 @@ function MainTabBar({ provider, onSelect }: { provider: MainProvider; onSelect: 
           >
             <span className="main-tab-bar__icon">
               <IonIcon icon={tab.icon} aria-hidden="true" />
-              {i === 1 && provider.showMessageBadge && <span className="main-tab-bar__dot" data-badge="new-message" />}
+              {i === 1 && showMessageBadge && <span className="main-tab-bar__dot" data-badge="new-message" />}
             </span>
             <span className="main-tab-bar__label">{tab.label()}</span>
           </button>
