@@ -1,5 +1,5 @@
-import { useTextField, type TextEditingController } from './text_controller';
-import { TextFieldRow, useRowFocus } from './text_field_row';
+import type { TextEditingController } from './text_controller';
+import { TextFieldRow, useRowField } from './text_field_row';
 
 export interface TextFieldItemPointProps {
   controller: TextEditingController;
@@ -11,24 +11,20 @@ export interface TextFieldItemPointProps {
 
 /** A required one-line row (red star) with a red reminder under it. */
 export function TextFieldItemPoint({ controller, title, hint = '', reminder }: TextFieldItemPointProps) {
-  const focus = useRowFocus<HTMLInputElement>();
-  const binding = useTextField<HTMLInputElement>(controller, undefined, focus.ref);
+  const { row, field } = useRowField<HTMLInputElement>(controller, undefined);
   return (
     <TextFieldRow
       title={title}
       required
-      focused={focus.focused}
-      fieldRef={focus.ref}
+      {...row}
       below={<div className="text-field-row__reminder">{reminder ?? ''}</div>}
     >
       <input
-        {...binding}
+        {...field}
         className="text-field-row__input"
         aria-label={title}
         inputMode="text"
         placeholder={hint}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
       />
     </TextFieldRow>
   );

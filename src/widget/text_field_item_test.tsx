@@ -1,6 +1,6 @@
 import type { TextInputFormatter } from '../utils/input_formatter';
-import { useTextField, type TextEditingController } from './text_controller';
-import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowFocus } from './text_field_row';
+import type { TextEditingController } from './text_controller';
+import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowField } from './text_field_row';
 
 export interface TextFieldItemTestProps {
   controller: TextEditingController;
@@ -22,20 +22,17 @@ export function TextFieldItemTest({
   inputFormatters,
   enabled = true,
 }: TextFieldItemTestProps) {
-  const focus = useRowFocus<HTMLInputElement>();
-  const binding = useTextField<HTMLInputElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType), focus.ref);
+  const { row, field } = useRowField<HTMLInputElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType));
   return (
-    <TextFieldRow title={title} required={false} focused={focus.focused} fieldRef={focus.ref}>
+    <TextFieldRow title={title} required={false} {...row}>
       <input
-        {...binding}
+        {...field}
         className={`text-field-row__input${enabled ? '' : ' text-field-row__input--muted'}`}
         aria-label={title}
         inputMode={inputModeOf(keyboardType)}
         placeholder={enabled ? hint : undefined}
         // Not focusable at all: a tap on the row neither opens the keyboard nor turns the line green.
         disabled={!enabled}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
       />
     </TextFieldRow>
   );

@@ -1,6 +1,6 @@
 import type { TextInputFormatter } from '../utils/input_formatter';
-import { useTextField, type TextEditingController } from './text_controller';
-import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowFocus } from './text_field_row';
+import type { TextEditingController } from './text_controller';
+import { _getInputFormatters, inputModeOf, TextFieldRow, TextInputType, useRowField } from './text_field_row';
 
 export interface TextFieldMultiItemProps {
   controller: TextEditingController;
@@ -26,13 +26,12 @@ export function TextFieldMultiItem({
   required = false,
   minLines = 1,
 }: TextFieldMultiItemProps) {
-  const focus = useRowFocus<HTMLTextAreaElement>();
-  const binding = useTextField<HTMLTextAreaElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType), focus.ref);
+  const { row, field } = useRowField<HTMLTextAreaElement>(controller, inputFormatters ?? _getInputFormatters(keyboardType));
   const grows = minLines <= 3;
   return (
-    <TextFieldRow title={title} required={required} focused={focus.focused} fieldRef={focus.ref}>
+    <TextFieldRow title={title} required={required} {...row}>
       <textarea
-        {...binding}
+        {...field}
         className={`text-field-row__input${grows ? ' text-field-row__input--grow' : ''}`}
         aria-label={title}
         inputMode={inputModeOf(keyboardType)}
@@ -41,8 +40,6 @@ export function TextFieldMultiItem({
         placeholder={enabled ? hint : undefined}
         // Not focusable at all: a tap on the row neither opens the keyboard nor turns the line green.
         disabled={!enabled}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
       />
     </TextFieldRow>
   );

@@ -2,8 +2,8 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import type { TextInputFormatter } from '../utils/input_formatter';
 import { S } from '../generated/l10n';
-import { useTextField, type TextEditingController } from './text_controller';
-import { TextFieldRow, useRowFocus } from './text_field_row';
+import type { TextEditingController } from './text_controller';
+import { TextFieldRow, useRowField } from './text_field_row';
 import './text_field_paste_item.css';
 
 /**
@@ -29,8 +29,7 @@ export interface TextFieldPasteItemProps {
 
 /** A one-line labelled field with a paste chip that fills it from the clipboard. */
 export function TextFieldPasteItem({ controller, title, hint = '', inputFormatters, required = false, showLine = true }: TextFieldPasteItemProps) {
-  const focus = useRowFocus<HTMLInputElement>();
-  const binding = useTextField<HTMLInputElement>(controller, inputFormatters ?? [], focus.ref);
+  const { row, field } = useRowField<HTMLInputElement>(controller, inputFormatters);
   // The controller the row was given when it was inserted: the one the chip pastes into.
   const [kept] = useState(controller);
 
@@ -45,8 +44,7 @@ export function TextFieldPasteItem({ controller, title, hint = '', inputFormatte
     <TextFieldRow
       title={title}
       required={required}
-      focused={focus.focused}
-      fieldRef={focus.ref}
+      {...row}
       showLine={showLine}
       trailing={
         <button
@@ -65,13 +63,11 @@ export function TextFieldPasteItem({ controller, title, hint = '', inputFormatte
       }
     >
       <input
-        {...binding}
+        {...field}
         className="text-field-row__input"
         aria-label={title}
         inputMode="text"
         placeholder={hint}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
       />
     </TextFieldRow>
   );

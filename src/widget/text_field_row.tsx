@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FilteringTextInputFormatter, UsNumberTextInputFormatter, type TextInputFormatter } from '../utils/input_formatter';
+import { useTextField, type TextEditingController } from './text_controller';
 import './text_field_row.css';
 
 /** The keyboard a field asks for. */
@@ -45,11 +46,21 @@ export function _getInputFormatters(type: TextInputType): TextInputFormatter[] {
   return [];
 }
 
-/** The row's own focus state, kept equal to its field's focus. */
-export function useRowFocus<E extends HTMLElement>() {
+/**
+ * Wires a row's field to its controller and the row to the field's focus: spread `row` on the
+ * `TextFieldRow` and `field` on the input.
+ */
+export function useRowField<E extends HTMLInputElement | HTMLTextAreaElement>(
+  controller: TextEditingController,
+  formatters: readonly TextInputFormatter[] | undefined,
+) {
   const ref = useRef<E | null>(null);
   const [focused, setFocused] = useState(false);
-  return { ref, focused, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  const binding = useTextField<E>(controller, formatters, ref);
+  return {
+    row: { focused, fieldRef: ref },
+    field: { ...binding, onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+  };
 }
 
 /**
