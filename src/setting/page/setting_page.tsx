@@ -11,7 +11,6 @@ import { locator } from '../../service_locator';
 import { NavigateService } from '../../navigate_service';
 import { ApiConfig } from '../../common/constant';
 import { AppNavigator } from '../../utils/app_navigator';
-import { Device } from '../../utils/device_utils';
 import { PackageInfo } from '../../utils/package_info';
 import { SpUtil } from '../../utils/sp_util';
 import { useThemeUtils } from '../../utils/theme_utils';
@@ -20,7 +19,7 @@ import { SimpleAppBar } from '../../widget/my_app_bar';
 import { ClickItem } from '../../widget/click_item';
 import { showDialog } from '../../widget/dialog_route';
 import { MyScrollView } from '../../widget/my_scroll_view';
-import { UpdateDialog } from '../../widget/update_dialog';
+import { offerUpdate } from '../../widget/update_dialog';
 import type { SettingIMvpView } from '../iview/setting_i_mvp_view';
 import { SettingPagePresenter } from '../presenter/setting_page_presenter';
 import { SettingProvider } from '../provider/setting_provider';
@@ -87,17 +86,7 @@ class SettingPageState extends BasePageState<SettingPagePresenter> implements Se
   }
 
   private judgingVersion(entity: UpdateEntity): void {
-    const status = entity.updateStatus;
-    SpUtil.putInt('version', status);
-    if (status === 1n || status === 2n) {
-      this.showUpdateDialog(status === 2n, entity.version ?? '', entity.modifyContent ?? '', Device.isIOS ? (entity.appId ?? '') : '');
-    } else {
-      this.showToast(S.of().already_latest_version);
-    }
-  }
-
-  private showUpdateDialog(dismissible: boolean, version: string, content: string, appId: string): void {
-    showDialog(this, <UpdateDialog forced={dismissible} version={version} content={content} appId={appId} />);
+    if (!offerUpdate(this, entity)) this.showToast(S.of().already_latest_version);
   }
 
   showExitDialog(): void {
