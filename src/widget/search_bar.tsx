@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { S } from '../generated/l10n';
 import { LoginTextFieldClearIcon } from '../login/widgets/login_text_field_clear_icon';
 import { useThemeUtils } from '../utils/theme_utils';
+import { keepFocus } from './keep_focus';
 import { LoadAssetImage } from './load_image';
 import { useControllerListener, useTextField, type TextEditingController } from './text_controller';
 import './search_bar.css';
@@ -22,12 +23,6 @@ export interface SearchBarProps {
 }
 
 const debounceMs = 200;
-
-/** Tap targets that must not take the focus from the field before their tap has run. */
-const keepFocus = {
-  onPointerDown: (e: { preventDefault(): void }) => e.preventDefault(),
-  onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
-};
 
 /**
  * The top bar of a search screen. It reports what the member types 200 ms after the last

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import type { TextInputFormatter } from '../utils/input_formatter';
 import { S } from '../generated/l10n';
+import { keepFocus } from './keep_focus';
 import type { TextEditingController } from './text_controller';
 import { TextFieldRow, useRowField } from './text_field_row';
 import './text_field_paste_item.css';
@@ -50,9 +51,7 @@ export function TextFieldPasteItem({ controller, title, hint = '', inputFormatte
         <button
           type="button"
           className="text-field-paste-item__chip"
-          // The chip never takes the focus from the field.
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
+          {...keepFocus}
           onClick={(e) => {
             e.stopPropagation();
             paste();

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore } from 'react';
+import { keepFocus } from '../../widget/keep_focus';
 import type { TextEditingController } from '../../widget/text_controller';
 import './login_text_field_clear_icon.css';
 
@@ -21,9 +22,7 @@ export function LoginTextFieldClearIcon({ controller, show = true }: { controlle
       type="button"
       className="login-text-field-clear-icon"
       aria-label="clear"
-      // Keeps the focus in the field, as a tap on a field's own icon does.
-      onPointerDown={(e) => e.preventDefault()}
-      onMouseDown={(e) => e.preventDefault()}
+      {...keepFocus}
       onClick={(e) => {
         e.stopPropagation();
         // After the current frame: the field's own listeners then see the empty text.
