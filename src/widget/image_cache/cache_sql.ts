@@ -10,19 +10,20 @@ export const createTable = `CREATE TABLE IF NOT EXISTS cacheObject (
   touched INTEGER NOT NULL
 )`;
 
-export const selectByUrl = 'SELECT _id, url, relativePath, eTag, validTill, touched FROM cacheObject WHERE url = ?';
+const selectRows = 'SELECT _id, url, relativePath, eTag, validTill, touched FROM cacheObject';
+
+export const selectByUrl = `${selectRows} WHERE url = ?`;
 
 export const upsert = `INSERT INTO cacheObject (url, relativePath, eTag, validTill, touched) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT(url) DO UPDATE SET relativePath = excluded.relativePath, eTag = excluded.eTag,
   validTill = excluded.validTill, touched = excluded.touched`;
 
-export const selectAll = 'SELECT _id, url, relativePath, eTag, validTill, touched FROM cacheObject ORDER BY _id';
+export const selectAll = `${selectRows} ORDER BY _id`;
 
-export const selectExpired = 'SELECT _id, url, relativePath, eTag, validTill, touched FROM cacheObject WHERE validTill <= ?';
+export const selectExpired = `${selectRows} WHERE validTill <= ?`;
 
 /** Rows beyond the newest `capacity` by last use. */
-export const selectOverCapacity =
-  'SELECT _id, url, relativePath, eTag, validTill, touched FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?';
+export const selectOverCapacity = `${selectRows} ORDER BY touched DESC LIMIT -1 OFFSET ?`;
 
 export function deleteByIds(count: number): string {
   return `DELETE FROM cacheObject WHERE _id IN (${Array.from({ length: count }, () => '?').join(', ')})`;

@@ -86,11 +86,8 @@ export class CustomCacheManager {
   /** Forgets a cached file, e.g. one whose bytes did not decode. */
   async removeFile(url: string): Promise<void> {
     try {
-      const { index, files } = await this.getStores();
-      const row = await index.get(url);
-      if (!row) return;
-      await index.remove([row.id!]);
-      await files.remove(row.relativePath);
+      const row = await (await this.getStores()).index.get(url);
+      if (row) await this.evict([row]);
     } catch (error) {
       console.warn('image cache: removing an entry failed:', String(error));
     }
