@@ -1,9 +1,9 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { useThemeUtils } from '../utils/theme_utils';
-import { setStatusBarContent, isColorDark } from '../utils/status_bar';
+import { isColorDark, useStatusBarContent } from '../utils/status_bar';
 import './my_app_bar.css';
 
 export interface SimpleAppBarProps {
@@ -30,7 +30,8 @@ export function SimpleAppBar({
 }: SimpleAppBarProps) {
   const theme = useThemeUtils();
   const color = backgroundColor ?? theme.getBackgroundColor();
-  useStatusBarFor(color);
+  // Light status-bar content over a dark bar colour, dark content otherwise.
+  useStatusBarContent(isColorDark(color) ? 'light' : 'dark');
   const centred = centeredTitle !== '';
   return (
     <IonHeader className="ion-no-border simple-app-bar" style={{ background: color }}>
@@ -62,7 +63,8 @@ export interface SimpleActionAppBarProps {
 export function SimpleActionAppBar({ title, actionIcon, onAction }: SimpleActionAppBarProps) {
   const theme = useThemeUtils();
   const color = theme.getBackgroundColor();
-  useStatusBarFor(color);
+  // Light status-bar content over a dark bar colour, dark content otherwise.
+  useStatusBarContent(isColorDark(color) ? 'light' : 'dark');
   return (
     <IonHeader className="ion-no-border simple-app-bar" style={{ background: color }}>
       <div className="simple-app-bar__row">
@@ -90,9 +92,3 @@ function BarIconButton({ label, icon, onClick, className }: { label: string; ico
   );
 }
 
-/** Light status-bar content over a dark bar colour, dark content otherwise. */
-function useStatusBarFor(color: string): void {
-  useEffect(() => {
-    void setStatusBarContent(isColorDark(color) ? 'light' : 'dark');
-  }, [color]);
-}

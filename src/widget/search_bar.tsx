@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { S } from '../generated/l10n';
 import { LoginTextFieldClearIcon } from '../login/widgets/login_text_field_clear_icon';
 import { useThemeUtils } from '../utils/theme_utils';
+import { useThemeStatusBar } from '../utils/status_bar';
 import { keepFocus } from './keep_focus';
 import { LoadAssetImage } from './load_image';
 import { useControllerListener, useTextField, type TextEditingController } from './text_controller';
@@ -64,13 +64,7 @@ export function SearchBar({ onSearch, hintText = '', onBack, onCancel, controlle
   });
   useEffect(() => () => clearTimeout(debounceTimer.current), []);
 
-  const dark = theme.isDark();
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    void import('@capacitor/status-bar')
-      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }))
-      .catch((error) => console.warn('status bar style not applied:', String(error)));
-  }, [dark]);
+  useThemeStatusBar();
 
   /** Back and cancel: the field still has focus while it is cleared, so "" is reported first. */
   const clearThen = (after?: () => void) => {
@@ -90,7 +84,7 @@ export function SearchBar({ onSearch, hintText = '', onBack, onCancel, controlle
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <div className="search-bar__box">
-        <LoadAssetImage image="order/order_search" width={16} height={16} color={dark ? '#666666' : '#CCCCCC'} className="search-bar__icon" />
+        <LoadAssetImage image="order/order_search" width={16} height={16} color={theme.isDark() ? '#666666' : '#CCCCCC'} className="search-bar__icon" />
         <input
           {...binding}
           className="search-bar__field"
