@@ -3,6 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
 import type { TextInputFormatter } from '../../utils/input_formatter';
 import { FORM_FIELD_ATTRIBUTE, useFormField } from '../../widget/form';
+import { keepFocus } from '../../widget/keep_focus';
 import { LoginTextFieldClearIcon } from './login_text_field_clear_icon';
 import { useTextField, type TextEditingController } from '../../widget/text_controller';
 import './login_widgets.css';
@@ -122,7 +123,7 @@ export function LoginTextFieldSuffixIcon({ controller, hidden, onToggleHidden, o
           className={`login-text-field__eye${hidden ? '' : ' login-text-field__eye--shown'}`}
           aria-pressed={!hidden}
           aria-label={hidden ? 'show' : 'hide'}
-          onMouseDown={(e) => e.preventDefault()}
+          {...keepFocus}
           onClick={onToggleHidden}
         >
           <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
