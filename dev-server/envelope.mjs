@@ -18,3 +18,9 @@ export function okPage(list, query) {
 
 /** An answer sent as it is, bypassing the envelope (HTML error pages, empty bodies). */
 export const raw = (text, status = 200, contentType = 'text/plain; charset=utf-8') => ({ __raw: text, status, contentType });
+
+/** A refusal thrown by shared state code; the server answers it as 400 with its message, as the real server would. */
+export class Refused extends Error {}
+export const refuse = (msg) => {
+  throw new Refused(msg);
+};

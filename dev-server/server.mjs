@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createState } from './state.mjs';
 import { registerAll } from './endpoints/index.mjs';
-import { envelope, fail } from './envelope.mjs';
+import { envelope, fail, Refused } from './envelope.mjs';
+import { parseJson, writeJson } from './json_wire.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const H5_DIR = path.join(here, 'h5');
@@ -61,7 +62,7 @@ function readBody(req) {
 
 function sendJson(res, status, value) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(typeof value === 'string' ? value : JSON.stringify(value));
+  res.end(typeof value === 'string' ? value : writeJson(value));
 }
 
 /**
@@ -71,10 +72,13 @@ function sendJson(res, status, value) {
 export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPort = 0 } = {}) {
   const state = createState();
   const routes = new Map();
+  const hooks = new Map();
   const api = {
     state,
     get: (p, handler) => routes.set(`GET ${p}`, handler),
     post: (p, handler) => routes.set(`POST ${p}`, handler),
+    /** A scripting hook for tests: POST /__control/<name> with a JSON body; answers what `handler` returns. */
+    control: (name, handler) => hooks.set(name, handler),
   };
   registerAll(api);
 
@@ -106,6 +110,14 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPor
       return sendJson(res, 200, { ok: true });
     }
     if (what === 'state' && req.method === 'GET') return sendJson(res, 200, state.snapshot());
+    const hook = hooks.get(what);
+    if (hook && req.method === 'POST') {
+      try {
+        return sendJson(res, 200, (await hook(parseJson(bodyText || '{}'))) ?? { ok: true });
+      } catch (error) {
+        return sendJson(res, 400, { error: String(error?.message ?? error) });
+      }
+    }
     return sendJson(res, 404, { error: 'unknown control' });
   }
 
@@ -153,7 +165,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPor
     if (!handler) return sendJson(res, 404, fail(404, 'Not Found'));
     let body;
     try {
-      body = bodyText === '' ? undefined : JSON.parse(bodyText);
+      body = bodyText === '' ? undefined : parseJson(bodyText);
     } catch {
       return sendJson(res, 200, fail(400, '請求格式錯誤'));
     }
@@ -167,6 +179,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPor
       }
       return sendJson(res, 200, answer);
     } catch (error) {
+      if (error instanceof Refused) return sendJson(res, 200, fail(400, error.message));
       console.error('handler failed', rel, error);
       return sendJson(res, 500, fail(500, '服務器內部錯誤'));
     }

@@ -9,11 +9,16 @@ import { MainTabPages } from './home/main_tab_pages';
 import { NewsTab } from './notification/news_tab';
 import { MineTab } from './setting/mine_tab';
 import { SettingRouter } from './setting/setting_router';
+import { HomeRouter } from './home/home_router';
+import { OrderRouter } from './order/order_router';
 import { Routes } from './routers/routes';
 
 AppSlots.home = SplashPage;
 Routes.addFeatureRouter(ShellRoutes);
+// In this order: login, home, settings, orders.
 Routes.addFeatureRouter(new LoginRouter());
+Routes.addFeatureRouter(new HomeRouter());
 Routes.addFeatureRouter(new SettingRouter());
+Routes.addFeatureRouter(new OrderRouter());
 MainTabPages.news = NewsTab;
 MainTabPages.mine = MineTab;

@@ -3,10 +3,12 @@ import { registerBase } from './base.mjs';
 import { registerShell } from './shell.mjs';
 import { registerAccount } from './account.mjs';
 import { registerFrameTest } from './frame_test.mjs';
+import { registerParcelHooks } from '../parcels.mjs';
 
 export function registerAll(api) {
   registerBase(api);
   registerShell(api);
   registerAccount(api);
   registerFrameTest(api);
+  registerParcelHooks(api);
 }

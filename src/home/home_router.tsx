@@ -1,0 +1,18 @@
+import type { IRouterProvider, PathRouter } from '../routers/router_provider';
+
+/** The routes of the home area: address book, parcel registration, warehouse address, estimates. */
+export class HomeRouter implements IRouterProvider {
+  static readonly addressPage = '/home/address';
+  static readonly addressSimplePage = '/home/addressSimple';
+  static readonly addAddressPage = '/home/addaddress';
+  static readonly addWareHousePage = '/home/addWareHouse';
+  static readonly addOrderPage = '/home/addOrder';
+  static readonly warehouseAddressPage = '/home/warehouse';
+  static readonly estimatedCostPage = '/home/estimatedCost';
+  static readonly estimatedCostSimplePage = '/home/estimatedCostSimplePage';
+
+  // Each handler builds a new page and ignores the path's query.
+  initRouter(router: PathRouter): void {
+    void router;
+  }
+}
