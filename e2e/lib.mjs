@@ -1,5 +1,8 @@
 // Shared helpers of the browser tests: a phone-sized Chromium page and the stand-in server's controls.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -14,6 +17,26 @@ export async function launch() {
   });
 }
 
+// Every page opened in a test's contexts, watched for uncaught errors. Chromium reports an
+// unhandled promise rejection as a page error too, whatever the rejection's reason.
+const watched = new Set();
+
+function watch(page) {
+  page.errors = [];
+  page.consoleLines = [];
+  page.on('pageerror', (e) => page.errors.push(e));
+  page.on('console', (m) => page.consoleLines.push(`${m.type()}: ${m.text()}`));
+  watched.add(page);
+}
+
+// Fails the test during which any watched page had an uncaught error or unhandled rejection; the
+// errors are cleared so the next test sharing the page reports only its own.
+afterEach(() => {
+  const errors = [...watched].flatMap((page) => page.errors.splice(0).map((e) => `${page.url()}: ${e.stack ?? e}`));
+  for (const page of watched) if (page.isClosed()) watched.delete(page);
+  assert.deepEqual(errors, [], 'uncaught page errors or unhandled rejections');
+});
+
 /** A phone-sized page (390×844, touch, device scale 3) that fails the test on uncaught page errors. */
 export async function phonePage(browser, { colorScheme = 'light' } = {}) {
   const context = await browser.newContext({
@@ -24,12 +47,33 @@ export async function phonePage(browser, { colorScheme = 'light' } = {}) {
     colorScheme,
     locale: 'zh-HK',
   });
-  const page = await context.newPage();
-  page.errors = [];
-  page.consoleLines = [];
-  page.on('pageerror', (e) => page.errors.push(e));
-  page.on('console', (m) => page.consoleLines.push(`${m.type()}: ${m.text()}`));
-  return page;
+  context.on('page', watch);
+  return context.newPage();
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const failingImpacts = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core on what `page` shows now (Ionic's hidden pages below are skipped as hidden),
+ * prints every finding under `screen`, and fails on a serious or critical one.
+ */
+export async function checkA11y(page, screen) {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await globalThis.axe.run(globalThis.document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  const lines = violations.map((v) => `  ${v.impact} ${v.id}: ${v.help}\n${v.targets.map((t) => `      ${t}`).join('\n')}`);
+  console.log(`axe ${screen}: ${violations.length ? `${violations.length} finding(s)\n${lines.join('\n')}` : 'no findings'}`);
+  const failing = violations.filter((v) => failingImpacts.has(v.impact)).map((v) => `${v.impact} ${v.id}`);
+  assert.deepEqual(failing, [], `serious accessibility findings on ${screen}`);
+  return violations;
 }
 
 export async function screenshot(page, name) {

@@ -11,13 +11,14 @@ const stored = (page, key) => page.evaluate((k) => sessionStorage.getItem(`cred.
 async function pageWithToken(browser, token, { colorScheme = 'light', refreshToken } = {}) {
   const page = await phonePage(browser, { colorScheme });
   await page.context().addInitScript(
-    ({ token, refreshToken }) => {
-      if (sessionStorage.getItem('__seeded')) return;
+    ({ origin, token, refreshToken }) => {
+      // Pages the app opens elsewhere (the store page of the update dialog) get nothing.
+      if (location.origin !== origin || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       sessionStorage.setItem('cred.accessToken', token);
       if (refreshToken) sessionStorage.setItem('cred.refreshToken', refreshToken);
     },
-    { token, refreshToken },
+    { origin: new URL(APP).origin, token, refreshToken },
   );
   return page;
 }
