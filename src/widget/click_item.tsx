@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { LoadAssetImage } from './load_image';
+import { tapProps } from './tap_props';
 import './click_item.css';
 
 export interface ClickItemProps {
@@ -18,10 +19,7 @@ export function ClickItem({ onTap, title, content = '', textAlign = 'left', icon
   return (
     <div
       className={`click-item${showLine ? ' click-item--line' : ''}${onTap ? ' click-item--tappable' : ''}`}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap && ((e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap()))}
+      {...tapProps(onTap)}
     >
       {icon && <IonIcon icon={icon} className="click-item__icon" aria-hidden="true" />}
       <span className="click-item__title">{title}</span>

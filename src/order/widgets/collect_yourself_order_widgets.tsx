@@ -1,0 +1,72 @@
+import { location, map } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import type { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
+import { formatReal } from '../../utils/number_format';
+import { AddressCardFrame, DefaultTag } from './address_card';
+import { ContentText } from './content_text';
+import './checkout_rows.css';
+
+export interface CollectYourselfOrderAddressItemProps {
+  onTap?: () => void;
+  hint?: string;
+  name: string;
+  phone: string;
+  pointName: string;
+  pointAddress: string;
+  pointPhone: string;
+  isDefault: boolean;
+  noAddress: boolean;
+  divider: boolean;
+  /** Shows the marked-map icon instead of the map marker. */
+  markedMap: boolean;
+}
+
+/** The pick-up-point card of the self pick-up checkout and of a pick-up order's detail. */
+export function CollectYourselfOrderAddressItem(props: CollectYourselfOrderAddressItemProps) {
+  const { name, phone, pointName, pointAddress, pointPhone, isDefault } = props;
+  return (
+    <AddressCardFrame
+      onTap={props.onTap}
+      hint={props.hint}
+      noAddress={props.noAddress}
+      divider={props.divider}
+      icon={props.markedMap ? map : location}
+    >
+      <div className="address-card__title-row">
+        <span className="address-card__title address-card__title--one-line">{pointName}</span>
+        {isDefault && <DefaultTag />}
+      </div>
+      {pointAddress !== '' && <div className="address-card__line">{S.of().address_information(pointAddress)}</div>}
+      {pointPhone !== '' && <div className="address-card__line">{S.of().phone_information(pointPhone)}</div>}
+      <div className="address-card__receiver">{`${name} ${phone}`}</div>
+    </AddressCardFrame>
+  );
+}
+
+/** "Goods  2.5kg": the goods (when any), two blanks, then the weight. */
+export function goodsWeightText(item: Pick<WaitingMergeItemEntity, 'goods' | 'weight'>): string {
+  const goods = item.goods ? `${item.goods}  ` : '';
+  return `${goods}${item.weight === undefined ? '' : `${formatReal(item.weight)}kg`}`;
+}
+
+/** One parcel row of the self pick-up checkout. */
+export function CollectYourselfOrderGoodsItem({ item }: { item: WaitingMergeItemEntity }) {
+  return (
+    <div className="collect-goods-item">
+      <div className="collect-goods-item__title">{goodsWeightText(item)}</div>
+      <ContentText label={item.inLogisticsName} value={item.inLogisticsBillCode} />
+      <ContentText label={S.of().owner} value={item.belong ?? ''} />
+    </div>
+  );
+}
+
+/** A one-line label and value (fee lines); an empty value takes no space. */
+export function ContentLimitHeightText({ label, value }: { label?: string; value: string }) {
+  if (value === '') return null;
+  return (
+    <div className="content-limit-height-text">
+      <span className="content-limit-height-text__label">{label ?? ''}</span>
+      <span className="content-limit-height-text__value">{value}</span>
+    </div>
+  );
+}

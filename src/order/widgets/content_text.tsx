@@ -1,0 +1,17 @@
+import './content_text.css';
+
+export interface ContentTextProps {
+  label?: string;
+  value?: string;
+}
+
+/** One "label:  value" line of an order row; a line without a value takes no space. */
+export function ContentText({ label, value }: ContentTextProps) {
+  if (!value) return null;
+  return (
+    <div className="content-text">
+      <span className="content-text__label">{`${label ?? ''}:  `}</span>
+      <span className="content-text__value">{value}</span>
+    </div>
+  );
+}
