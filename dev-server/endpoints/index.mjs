@@ -3,6 +3,7 @@ import { registerBase } from './base.mjs';
 import { registerShell } from './shell.mjs';
 import { registerAccount } from './account.mjs';
 import { registerFrameTest } from './frame_test.mjs';
+import { registerEstimates } from './estimates.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
 
 export function registerAll(api) {
@@ -10,5 +11,6 @@ export function registerAll(api) {
   registerShell(api);
   registerAccount(api);
   registerFrameTest(api);
+  registerEstimates(api);
   registerParcelHooks(api);
 }
