@@ -1,8 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider, PathRouter } from '../routers/router_provider';
-
-const LoginPage = lazy(() => import('./page/login_page').then((m) => ({ default: m.LoginPage })));
-const RegisterPage = lazy(() => import('./page/register_page').then((m) => ({ default: m.RegisterPage })));
 
 /** The routes of the login area. */
 export class LoginRouter implements IRouterProvider {
@@ -10,16 +7,8 @@ export class LoginRouter implements IRouterProvider {
   static readonly registerPage = '/login/register';
 
   initRouter(router: PathRouter): void {
-    router.define(LoginRouter.loginPage, () => (
-      <Suspense>
-        <LoginPage />
-      </Suspense>
-    ));
-    router.define(LoginRouter.registerPage, () => (
-      <Suspense>
-        <RegisterPage />
-      </Suspense>
-    ));
+    router.define(LoginRouter.loginPage, lazyPage(() => import('./page/login_page').then((m) => m.LoginPage)));
+    router.define(LoginRouter.registerPage, lazyPage(() => import('./page/register_page').then((m) => m.RegisterPage)));
   }
 }
 

@@ -1,17 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider, PathRouter } from '../routers/router_provider';
-
-const UserManagementPage = lazy(() => import('./page/user_management_page').then((m) => ({ default: m.UserManagementPage })));
-const ChangePasswordPage = lazy(() => import('./page/change_password_page').then((m) => ({ default: m.ChangePasswordPage })));
-const ThemePage = lazy(() => import('./page/theme_page').then((m) => ({ default: m.ThemePage })));
-
-function page(Page: LazyExoticComponent<ComponentType>) {
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
 
 /** The routes of the settings area. */
 export class SettingRouter implements IRouterProvider {
@@ -21,8 +9,8 @@ export class SettingRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     // Opened by path, the account page has no member record.
-    router.define(SettingRouter.userManagement, page(UserManagementPage));
-    router.define(SettingRouter.changePassword, page(ChangePasswordPage));
-    router.define(SettingRouter.themePage, page(ThemePage));
+    router.define(SettingRouter.userManagement, lazyPage(() => import('./page/user_management_page').then((m) => m.UserManagementPage)));
+    router.define(SettingRouter.changePassword, lazyPage(() => import('./page/change_password_page').then((m) => m.ChangePasswordPage)));
+    router.define(SettingRouter.themePage, lazyPage(() => import('./page/theme_page').then((m) => m.ThemePage)));
   }
 }

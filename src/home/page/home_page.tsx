@@ -17,6 +17,8 @@ import { UrlLauncher } from '../../utils/url_launcher';
 import { UserUtils } from '../../utils/user_utils';
 import { MyCard } from '../../widget/my_card';
 import { offerUpdate } from '../../widget/update_dialog';
+import { OrderRouter } from '../../order/order_router';
+import { HomeRouter } from '../home_router';
 import type { HomeIMvpView } from '../iview/home_i_mvp_view';
 import { HomePagePresenter } from '../presenter/home_page_presenter';
 import { HomeProvider } from '../provider/home_provider';
@@ -47,16 +49,16 @@ const webPage = (path: string, title: () => string) => (context: unknown) => Nav
 
 function functionGrid(): GridEntry[] {
   return [
-    { text: S.of().register, image: 'recording', open: (c) => NavigatorUtils.push(c, '/home/addOrder') },
-    { text: S.of().order, image: 'order', open: (c) => NavigatorUtils.push(c, '/order/home') },
-    { text: S.of().freight_estimate, image: 'cost', open: (c) => byRegion(c, '/home/estimatedCost', '/home/estimatedCostSimplePage') },
+    { text: S.of().register, image: 'recording', open: (c) => NavigatorUtils.push(c, HomeRouter.addOrderPage) },
+    { text: S.of().order, image: 'order', open: (c) => NavigatorUtils.push(c, OrderRouter.orderPage) },
+    { text: S.of().freight_estimate, image: 'cost', open: (c) => byRegion(c, HomeRouter.estimatedCostPage, HomeRouter.estimatedCostSimplePage) },
   ];
 }
 
 function helpGrid(): GridEntry[] {
   return [
-    { text: S.of().warehouse_address, image: 'warehouse', open: (c) => NavigatorUtils.push(c, '/home/warehouse') },
-    { text: S.of().address_management, image: 'address_management', open: (c) => byRegion(c, '/home/address', '/home/addressSimple') },
+    { text: S.of().warehouse_address, image: 'warehouse', open: (c) => NavigatorUtils.push(c, HomeRouter.warehouseAddressPage) },
+    { text: S.of().address_management, image: 'address_management', open: (c) => byRegion(c, HomeRouter.addressPage, HomeRouter.addressSimplePage) },
     { text: S.of().novice_teaching, image: 'teaching', open: webPage('h5/tutorial.html', () => S.of().novice_teaching) },
     { text: S.of().expense_description, image: 'shipping_instructions', open: webPage('h5/feeList.html', () => S.of().expense_description) },
     { text: S.of().common_problem, image: 'problem', open: webPage('h5/cProblem.html', () => S.of().common_problem) },
