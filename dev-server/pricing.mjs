@@ -53,7 +53,7 @@ export const DELIVERY_SERVICES = [
 ];
 
 /** Extra charge for delivering into an outlying area, by area id ("Value" of the area list). */
-export const AREA_SURCHARGE = { 4: 15, 5: 25 };
+export const AREA_SURCHARGE = { 103: 15, 203: 10 };
 
 export const PICKUP_RATE = { first: 12, next: 5 };
 

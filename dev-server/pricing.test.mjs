@@ -15,14 +15,14 @@ describe('the freight price list', () => {
 
   it('quotes every delivery service in order, with the area surcharge, as reals', () => {
     const parcels = [{ weight: 1.2, length: 30, width: 20, height: 10 }];
-    const plain = deliveryQuotes({ parcels, areaId: '1' });
+    const plain = deliveryQuotes({ parcels, areaId: '101' });
     expect(plain.map((q) => [q.MemberPriceId, Number(q.PayableFreight)])).toEqual([
       ['MP-STD', 36],
       ['MP-ECO', 27],
       ['MP-EXP', 57],
     ]);
-    const remote = deliveryQuotes({ parcels, areaId: '5' });
-    expect(remote.map((q) => Number(q.PayableFreight))).toEqual([61, 52, 82]);
+    const remote = deliveryQuotes({ parcels, areaId: '103' });
+    expect(remote.map((q) => Number(q.PayableFreight))).toEqual([51, 42, 72]);
     expect(writeJson(plain[0].PayableFreight)).toBe('36.0');
     expect(Object.keys(plain[0])).toEqual(['MemberPriceId', 'MemberPriceName', 'OutLogisticsName', 'Remark', 'PayableFreight']);
   });

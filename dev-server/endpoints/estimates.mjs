@@ -19,7 +19,7 @@ function trialParcel(body) {
 
 /** The type of the pick-up point `liftId`, or a refusal when there is no such point. */
 function liftTypeOf(state, liftId) {
-  const point = (state.data.liftPoints ?? []).find((p) => p.ID === liftId);
+  const point = (state.data.lifts ?? []).find((p) => p.ID === liftId);
   return point ? point.LiftTypeCode : refuse('自取點不存在');
 }
 

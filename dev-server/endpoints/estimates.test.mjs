@@ -7,7 +7,7 @@ import { registerEstimates } from './estimates.mjs';
 
 function api() {
   const state = createState();
-  state.data.liftPoints = [{ ID: 'L-OWN', LiftTypeCode: 0 }];
+  state.data.lifts = [{ ID: 'L-OWN', LiftTypeCode: 0 }];
   const routes = new Map();
   registerEstimates({ state, post: (p, h) => routes.set(p, h) });
   const token = issueTokens(state, findMember(state, 'chantaiman')).access_token;
