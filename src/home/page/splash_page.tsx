@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
-import { BackButtonPriority, useBackButton } from '../../routers/back_button';
+import { usePageBackGuard } from '../../routers/back_button';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { ImageFormat } from '../../utils/image_utils';
@@ -82,8 +82,8 @@ export function SplashPage(): ReactElement {
   useNotifier(state.provider);
   const theme = useThemeUtils();
   useThemeStatusBar();
-  // The splash answers the back key itself and never lets it through.
-  useBackButton(BackButtonPriority.pageGuard, () => {});
+  // While shown, the splash answers the back key itself and never lets it through.
+  usePageBackGuard(() => {});
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.afterFirstFrame());

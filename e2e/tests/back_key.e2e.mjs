@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { APP, currentPage, launch, phonePage, pressBack, server } from '../lib.mjs';
+
+const exited = (page) => page.waitForFunction(() => document.documentElement.dataset.appExited === 'true', null, { timeout: 3000 });
+
+describe('the back key on the pages a cold start leads to', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  /** A cold start with no stored token (or with one the server refuses): the splash hands over to login. */
+  async function coldStartAtLogin(token) {
+    await server.reset();
+    const page = await phonePage(browser);
+    if (token) await page.context().addInitScript((t) => sessionStorage.getItem('cred.accessToken') ?? sessionStorage.setItem('cred.accessToken', t), token);
+    await page.goto(APP);
+    await currentPage(page, 'login').waitFor();
+    await page.waitForTimeout(400);
+    return page;
+  }
+
+  for (const [name, token] of [
+    ['no stored token', undefined],
+    ['a refused session check', 'seed-access-expired'],
+  ]) {
+    test(`back on login leaves the app (${name})`, async () => {
+      const page = await coldStartAtLogin(token);
+      await pressBack(page);
+      await exited(page);
+      await page.context().close();
+    });
+  }
+
+  for (const [name, back] of [
+    ['back key', pressBack],
+    ['app bar arrow', (page) => currentPage(page, 'register').locator('.simple-app-bar__back').click()],
+  ]) {
+    test(`the ${name} leaves registration for login, and back again leaves the app`, async () => {
+      const page = await coldStartAtLogin();
+      await currentPage(page, 'login').getByText('註冊賬號').click();
+      await currentPage(page, 'register').waitFor();
+      await page.waitForTimeout(400);
+      await back(page);
+      await currentPage(page, 'login').waitFor({ timeout: 3000 });
+      await page.waitForTimeout(400);
+      await pressBack(page);
+      await exited(page);
+      await page.context().close();
+    });
+  }
+});
