@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary, FailedApp } from './routers/error_boundary';
 import { Localizations } from './generated/intl/localizations';
 import { App, MyApp, localizationsDelegates, supportedLocales } from './my_app';
 import { setupLocator } from './service_locator';
@@ -17,7 +18,9 @@ async function main(): Promise<void> {
   await Localizations.start(supportedLocales, localizationsDelegates);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <ErrorBoundary fallback={<FailedApp />}>
+        <App />
+      </ErrorBoundary>
     </StrictMode>,
   );
   void setTransparentStatusBar();

@@ -6,6 +6,7 @@ import { ApiConfig } from './common/constant';
 import { S } from './generated/l10n';
 import { AdapterInterceptor, AuthInterceptor } from './net/intercept';
 import { configDio } from './net/dio_utils';
+import { GuardedPage } from './routers/error_boundary';
 import { WidgetNotFound } from './routers/not_found_page';
 import { Routes } from './routers/routes';
 import { startBackButton } from './routers/back_button';
@@ -46,12 +47,12 @@ export function App() {
         <IonReactRouter>
           <NavigatorBridge />
           <IonRouterOutlet>
-            <Route path="/" element={Home ? <Home /> : <WidgetNotFound />} />
+            <Route path="/" element={<GuardedPage>{Home ? <Home /> : <WidgetNotFound />}</GuardedPage>} />
             {Routes.paths().map((path) => (
               // A defined path matches only the same text, letter case included.
-              <Route key={path} path={path} caseSensitive element={<RoutedPage path={path} />} />
+              <Route key={path} path={path} caseSensitive element={<GuardedPage><RoutedPage path={path} /></GuardedPage>} />
             ))}
-            <Route path={pageObjectPattern} caseSensitive element={<PageObjectRoute />} />
+            <Route path={pageObjectPattern} caseSensitive element={<GuardedPage><PageObjectRoute /></GuardedPage>} />
             <Route path="*" element={<WidgetNotFound />} />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -122,10 +122,16 @@ function HomePage() {
           <MyButton label="打開表單" onPressed={() => NavigatorUtils.pushResult(undefined, '/frame/form', (r) => results.push(r))} />
           <MyButton label="清空堆疊" onPressed={() => NavigatorUtils.push(undefined, '/frame/main', { clearStack: true })} />
           <MyButton label="不可用" />
+          <MyButton label="打開壞頁" onPressed={() => NavigatorUtils.push(undefined, '/frame/broken')} />
         </div>
       </IonContent>
     </IonPage>
   );
+}
+
+/** A page whose render throws, as a page reading a field of a missing entry would. */
+function BrokenPage(): never {
+  throw new TypeError("Cannot read properties of undefined (reading 'title')");
 }
 
 function MainPage() {
@@ -148,6 +154,7 @@ Routes.addFeatureRouter({
     router.define('/frame/list', () => <ListPage />);
     router.define('/frame/form', () => <MyAppBarPages.FormPage />);
     router.define('/frame/main', () => <MainPage />);
+    router.define('/frame/broken', () => <BrokenPage />);
   },
 });
 AppSlots.home = HomePage;

@@ -150,7 +150,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const terms = current('webview');
     await terms.getByText('隱私條款').waitFor();
     assert.match(await terms.locator('iframe').getAttribute('src'), /h5\/contract\.html$/);
-    await terms.locator('[aria-label="Back"]').click();
+    await terms.locator('[aria-label="返回"]').click();
 
     await mine.getByText('黑夜模式').click();
     const theme = current('theme');
@@ -163,7 +163,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const barColor = await page.locator('[data-page="mine"] .simple-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(barColor, 'rgb(34, 34, 34)');
     await screenshot(page, 'account-theme-dark');
-    await theme.locator('[aria-label="Back"]').click();
+    await theme.locator('[aria-label="返回"]').click();
     await mine.getByText('開啟').waitFor();
     await shot('account-mine-dark');
   });
@@ -191,9 +191,9 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await server.override({ path: 'api/Member/EditMemberInformation', code: 500, msg: '保存失敗', times: 1 });
     await save();
     await expectToast('保存失敗');
-    await editor.locator('[aria-label="Back"]').click();
+    await editor.locator('[aria-label="返回"]').click();
     await current('user-management').getByText('61234567').waitFor();
-    await current('user-management').locator('[aria-label="Back"]').click();
+    await current('user-management').locator('[aria-label="返回"]').click();
     await mine.getByText('賬號管理').click();
     await current('user-management').getByText('61234567').waitFor();
 

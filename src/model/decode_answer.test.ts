@@ -86,18 +86,19 @@ describe('any answer decodes or ends as the decoding failure', () => {
   });
 
   it.each([
-    ['an entity built from an object', NoPayOrderDetailEntity, '{"Code":200,"Msg":"","Data":{"OrderInfo":{"Status":"2"}}}', false],
-    ['a list of entities', WaitingMergeItemEntity, '{"Code":200,"Msg":"","Data":[{"IsWare":1},{}]}', true],
-  ] as const)('%s reaches onSuccess', async (_label, c, text, isList) => {
+    ['an entity built from an object', NoPayOrderDetailEntity, '{"Code":200,"Msg":"","Data":{"OrderInfo":{"Status":"2"}}}', false, 1],
+    ['a list of entities', WaitingMergeItemEntity, '{"Code":200,"Msg":"","Data":[{"IsWare":1},{}]}', true, 2],
+    ['a list whose elements that are not objects are skipped', AreaItemEntity, '{"Code":200,"Msg":"","Data":[null,{},5,"x",[],true,{}]}', true, 2],
+  ] as const)('%s reaches onSuccess', async (_label, c, text, isList, count) => {
     const [outcome] = await decodeAs(c.type.name, text, isList);
-    if (outcome!.kind === 'success') expect(outcome!.data).toBeInstanceOf(c);
-    else if (outcome!.kind === 'list') expect(outcome!.list.every((e) => e instanceof c)).toBe(true);
-    else throw new Error(`failed with ${outcome!.code}`);
+    if (outcome!.kind === 'error') throw new Error(`failed with ${outcome!.code}`);
+    const built = outcome!.kind === 'success' ? [outcome!.data] : outcome!.list;
+    expect(built).toHaveLength(count);
+    expect(built.every((e) => e instanceof c)).toBe(true);
   });
 
   it.each([
     ['data that is a text', LoginEntity, '{"Code":200,"Msg":"","Data":"x"}', false],
-    ['a list element that is not an object', AreaItemEntity, '{"Code":200,"Msg":"","Data":[{},5]}', true],
     ['an envelope code that is a real', LoginEntity, '{"Code":200.0,"Msg":"","Data":{}}', false],
   ] as const)('%s is the decoding failure 1001', async (_label, c, text, isList) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

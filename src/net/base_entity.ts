@@ -25,13 +25,29 @@ export class BaseEntity<T> {
     if (Object.prototype.hasOwnProperty.call(map, 'Data')) {
       const data = map['Data'];
       if (Array.isArray(data)) {
-        for (const element of data) entity.listData.push(generateOBJ(type, element) as T);
+        entity.listData = listOf(type, data);
       } else {
         entity.data = generateOBJ(type, data);
       }
     }
     return entity;
   }
+}
+
+/**
+ * The elements of a list "Data" that are data of `type`, in order. A screen's list holds entries
+ * only: JSON null is skipped, and so is an element that is not an object where objects are listed
+ * (entities, maps), as the lists inside entities already do.
+ */
+function listOf<T>(type: DataType<T>, array: Json[]): T[] {
+  const listsObjects = type.name !== BoolType.name && type.name !== StringType.name;
+  const list: T[] = [];
+  for (const element of array) {
+    if (element === null || (listsObjects && !isJsonObject(element))) continue;
+    const value = generateOBJ(type, element);
+    if (value !== undefined) list.push(value);
+  }
+  return list;
 }
 
 function generateOBJ<T>(type: DataType<T>, json: Json): T | undefined {

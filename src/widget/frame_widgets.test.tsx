@@ -52,7 +52,7 @@ describe('app bars and button', () => {
     expect(heading.textContent).toBe(text);
     expect(heading.style.textAlign).toBe(align);
     expect(heading.style.marginLeft).toBe(left);
-    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(showBack);
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(showBack);
   });
 
   it('SimpleActionAppBar shows no action without an icon and a disabled one without a callback', () => {

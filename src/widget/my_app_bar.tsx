@@ -1,3 +1,4 @@
+import { OwnTexts } from '../res/own_texts';
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -43,7 +44,7 @@ export function SimpleAppBar({
           {title !== '' ? title : centeredTitle}
         </h1>
         {showBack && (
-          <BarIconButton label="Back" icon={backIcon} onClick={onBack ?? NavigatorUtils.maybePop} className="simple-app-bar__back" />
+          <BarIconButton label={OwnTexts.back} icon={backIcon} onClick={onBack ?? NavigatorUtils.maybePop} className="simple-app-bar__back" />
         )}
       </div>
       {showDivider && <div className="simple-app-bar__divider" />}
@@ -71,7 +72,7 @@ export function SimpleActionAppBar({ title, actionIcon, onAction }: SimpleAction
         <h1 className="simple-app-bar__title" style={{ marginLeft: 48, color: theme.getTextColor() }}>
           {title}
         </h1>
-        <BarIconButton label="Back" icon={arrowBack} onClick={NavigatorUtils.maybePop} className="simple-app-bar__back" />
+        <BarIconButton label={OwnTexts.back} icon={arrowBack} onClick={NavigatorUtils.maybePop} className="simple-app-bar__back" />
         {actionIcon !== undefined && (
           <button type="button" className="simple-app-bar__action" disabled={!onAction} onClick={onAction} style={{ color: theme.getIconColor() }}>
             {actionIcon}

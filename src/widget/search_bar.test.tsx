@@ -101,7 +101,7 @@ describe('SearchBar timing', () => {
 
   test.each([
     ['cancel', () => screen.getByRole('button', { name: '取消' })],
-    ['back', () => screen.getByRole('button', { name: 'Back' })],
+    ['back', () => screen.getByRole('button', { name: '返回' })],
   ])('%s with a searched text reports "" before its callback, even after the press moved the focus', (name, button) => {
     type('ab');
     wait(200);

@@ -1,3 +1,4 @@
+import { OwnTexts } from '../res/own_texts';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
@@ -80,7 +81,7 @@ export function SearchBar({ onSearch, hintText = '', onBack, onCancel, controlle
 
   return (
     <div className="search-bar" style={{ background: theme.getBackgroundColor() }}>
-      <button type="button" className="search-bar__back" data-key="search_back" aria-label="Back" {...keepFocus} onClick={() => clearThen(onBack)}>
+      <button type="button" className="search-bar__back" data-key="search_back" aria-label={OwnTexts.back} {...keepFocus} onClick={() => clearThen(onBack)}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <div className="search-bar__box">

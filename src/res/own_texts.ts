@@ -1,0 +1,14 @@
+/**
+ * Names and notices in the page's language (Chinese) for which the text table has no word:
+ * accessible names of icon-only controls, and the notice of a page that failed to show.
+ */
+export const OwnTexts = {
+  back: '返回',
+  showPassword: '顯示密碼',
+  hidePassword: '隱藏密碼',
+  loading: '正在加載中',
+  avatar: '頭像',
+  contactUs: '聯系客服',
+  pageFailed: '頁面出錯了',
+  restart: '重新打開',
+} as const;
