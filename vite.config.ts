@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { requireApiSettings } from './scripts/api_settings.ts';
 
 // The browser tests add their harness page to the build; the app itself has one entry.
 const withHarness = process.env.E2E_HARNESS === '1';
@@ -9,23 +10,27 @@ const withHarness = process.env.E2E_HARNESS === '1';
 // called, so the ones the app never renders can be dropped.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-export default defineConfig({
-  plugins: [react()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
-      input: withHarness
-        ? {
-            main: resolve(import.meta.dirname, 'index.html'),
-            harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
-            widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
-            frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
-          }
-        : { main: resolve(import.meta.dirname, 'index.html') },
+export default defineConfig(({ mode }): UserConfig => {
+  // The .env files of the mode, overridden by the environment, as the app itself will see them.
+  requireApiSettings(loadEnv(mode, import.meta.dirname, 'VITE_API_'));
+  return {
+    plugins: [react()],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+        input: withHarness
+          ? {
+              main: resolve(import.meta.dirname, 'index.html'),
+              harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
+              widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
+              frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
+            }
+          : { main: resolve(import.meta.dirname, 'index.html') },
+      },
     },
-  },
+  };
 });
