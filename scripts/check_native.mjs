@@ -1,0 +1,73 @@
+// `node scripts/check_native.mjs`: confirms that the Android and iOS projects still carry the
+// native settings the app's features need. Re-generating a project, or a hand edit, can drop
+// one silently; nothing else notices until a feature fails on a phone.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The file's text without XML comments, so a setting that is commented out counts as missing. */
+function source(rel) {
+  const file = path.join(root, rel);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '') : '';
+}
+
+/** The first capture of `pattern` in the text, or "". */
+function capture(text, pattern) {
+  return pattern.exec(text)?.[1] ?? '';
+}
+
+const config = fs.readFileSync(path.join(root, 'capacitor.config.ts'), 'utf8');
+const appId = capture(config, /appId:\s*'([^']+)'/);
+const appName = capture(config, /appName:\s*'([^']+)'/);
+
+const manifest = source('android/app/src/main/AndroidManifest.xml');
+const queries = capture(manifest, /<queries>([\s\S]*?)<\/queries>/);
+const queriedPackages = [...queries.matchAll(/<package\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+const queriedSchemes = [...queries.matchAll(/<intent>[\s\S]*?android\.intent\.action\.VIEW[\s\S]*?android:scheme="([^"]+)"[\s\S]*?<\/intent>/g)].map((m) => m[1]);
+const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+const debugManifest = source('android/app/src/debug/AndroidManifest.xml');
+const debugNetwork = source('android/app/src/debug/res/xml/network_security_config.xml');
+const cleartextDomains = [...debugNetwork.matchAll(/<domain-config\s+cleartextTrafficPermitted="true"\s*>([\s\S]*?)<\/domain-config>/g)]
+  .flatMap((m) => [...m[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((d) => d[1].trim()));
+const mainActivity = source(`android/app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`).replace(/\/\/.*$/gm, '');
+const gradle = source('android/app/build.gradle');
+const strings = source('android/app/src/main/res/values/strings.xml');
+
+const plist = source('ios/App/App/Info.plist');
+const plistString = (key) => capture(plist, new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+const queriedIosSchemes = [...capture(plist, /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/).matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+const pbxproj = source('ios/App/App.xcodeproj/project.pbxproj');
+const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
+
+const CJK = /[\u4e00-\u9fff]/;
+const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
+
+/** Each setting: what it is, and whether the projects have it. */
+const checks = [
+  ['capacitor.config.ts names the app id and name', appId !== '' && appName !== ''],
+  ['Android application id is the app id', gradle.includes(`applicationId "${appId}"`)],
+  ['Android app name is the app name', strings.includes(`<string name="app_name">${appName}</string>`)],
+  ['iOS bundle id is the app id (every build configuration)', bundleIds.length > 0 && bundleIds.every((id) => id === appId)],
+  ['iOS display name is the app name', plistString('CFBundleDisplayName') === appName],
+  ['Android <queries>: the two store apps of the update dialog', includesAll(queriedPackages, ['com.android.vending', 'com.yingyonghui.market'])],
+  ['Android <queries>: WhatsApp and Taobao, package and link scheme', includesAll(queriedPackages, ['com.whatsapp', 'com.taobao.taobao']) && includesAll(queriedSchemes, ['whatsapp', 'taobao'])],
+  ['Android <queries>: the map apps of the navigation hand-off', includesAll(queriedPackages, ['com.google.android.apps.maps']) && queriedSchemes.includes('geo')],
+  ['Android <queries>: the Alipay app', queriedPackages.includes('com.eg.android.AlipayGphone') && queriedSchemes.includes('alipays')],
+  ['Android location permissions', includesAll(permissions, ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'])],
+  ['Android WebView text zoom pinned to 100%', /getSettings\(\)\s*\.setTextZoom\(100\)/.test(mainActivity)],
+  ['Android release builds allow no clear-text traffic', !/usesCleartextTraffic="true"|networkSecurityConfig/.test(manifest)],
+  ['Android debug builds use the debug network security config', debugManifest.includes('android:networkSecurityConfig="@xml/network_security_config"')],
+  ['Android debug clear text only for 127.0.0.1', cleartextDomains.length === 1 && cleartextDomains[0] === '127.0.0.1' && !/<base-config[^>]*cleartextTrafficPermitted="true"/.test(debugNetwork)],
+  ['iOS LSApplicationQueriesSchemes: WhatsApp, Taobao, the map apps, Alipay', includesAll(queriedIosSchemes, ['whatsapp', 'taobao', 'comgooglemaps', 'alipay', 'alipays'])],
+  ['iOS location usage text, in Chinese', CJK.test(plistString('NSLocationWhenInUseUsageDescription'))],
+  ['iOS allows no arbitrary loads', !plist.includes('NSAllowsArbitraryLoads')],
+];
+
+const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
+for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISSING'} ${what}`);
+if (missing.length > 0) {
+  console.error(`\n${missing.length} native setting(s) missing; see the comments in the Android manifest and the iOS Info.plist.`);
+  process.exit(1);
+}
