@@ -1,5 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from '../platform/platform_layers';
 
 /** Who answers the system back key first: the highest priority that is registered. */
 export const BackButtonPriority = {
@@ -51,11 +52,8 @@ export function usePageBackGuard(handler: BackButtonHandler): void {
  * Lets the system back key reach the handlers above. Phones deliver it as the document's
  * "backbutton" event only while the app listens for it; a browser never sends one by itself.
  */
-export async function startBackButton(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return;
-  const { App } = await import('@capacitor/app');
-  await App.addListener('backButton', () => {});
+export function startBackButton(): Promise<void> {
+  return Platform.backKey.start();
 }
 
 /**

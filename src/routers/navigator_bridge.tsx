@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { NavigateService, type NavigatorState } from '../navigate_service';
 import { locator } from '../service_locator';
-import { AppExit } from '../utils/app_exit';
+import { AppExit } from '../platform/platform_layers';
 import { BackButtonPriority, useBackButton } from './back_button';
 
 /**

@@ -1,4 +1,4 @@
-import { Device as DevicePlugin } from '@capacitor/device';
+import { Platform } from '../platform/platform_layers';
 import { Device } from './device_utils';
 
 export const PlatformUtils = {
@@ -7,12 +7,8 @@ export const PlatformUtils = {
    * on Android, nothing elsewhere. Asked anew on every call. The console names only the kind of
    * device, never the code.
    */
-  async getDeviceId(): Promise<string | undefined> {
-    const kind = Device.isIOS ? 'IOS设备' : Device.isAndroid ? 'Android设备' : undefined;
-    if (!kind) return undefined;
-    const { identifier } = await DevicePlugin.getId();
-    console.info(kind);
-    return identifier;
+  getDeviceId(): Promise<string | undefined> {
+    return Platform.deviceId.read();
   },
 
   /**

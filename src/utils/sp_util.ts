@@ -1,104 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../net/json';
+import { Platform } from '../platform/platform_layers';
+import { CREDENTIAL_KEYS, type Backends, type StoreBackend } from '../platform/store_backends';
 
-/**
- * The key-value preference store and the protected credential storage, both mirrored in memory.
- * `init` loads every key before the first render; afterwards reads are synchronous and writes
- * change the mirror at once and reach the backing store in the background, in call order.
- *
- * Values are filed as text: texts as they are, booleans as "true"/"false", integers in decimal,
- * objects as their JSON text ("" for no object).
- */
-export const CREDENTIAL_KEYS = ['accessToken', 'refreshToken', 'loginInfo'] as const;
-
-/** A durable key-value backend. Writes are queued by `SpUtil`, so one never overtakes another. */
-export interface StoreBackend {
-  loadAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export interface Backends {
-  preferences: StoreBackend;
-  credentials: StoreBackend;
-}
-
-/** A backend over a Web Storage area, with the app's keys under a prefix. */
-export function webStorageBackend(storage: () => Storage, prefix: string): StoreBackend {
-  return {
-    async loadAll() {
-      const all = new Map<string, string>();
-      const area = storage();
-      for (let i = 0; i < area.length; i++) {
-        const name = area.key(i);
-        if (name?.startsWith(prefix)) all.set(name.slice(prefix.length), area.getItem(name) ?? '');
-      }
-      return all;
-    },
-    async set(key, value) {
-      storage().setItem(prefix + key, value);
-    },
-    async remove(key) {
-      storage().removeItem(prefix + key);
-    },
-  };
-}
-
-/** Browser build: no protected storage exists, so credentials stay in the tab's session storage. */
-function browserBackends(): Backends {
-  return {
-    preferences: webStorageBackend(() => localStorage, 'pref.'),
-    credentials: webStorageBackend(() => sessionStorage, 'cred.'),
-  };
-}
-
-/** Phones: preferences in the platform's preference store, credentials in its keychain or keystore. */
-async function phoneBackends(): Promise<Backends> {
-  const [{ Preferences }, { SecureStoragePlugin }] = await Promise.all([
-    import('@capacitor/preferences'),
-    import('capacitor-secure-storage-plugin'),
-  ]);
-  const preferences: StoreBackend = {
-    async loadAll() {
-      const all = new Map<string, string>();
-      const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) all.set(key, value);
-      }
-      return all;
-    },
-    set: async (key, value) => Preferences.set({ key, value }),
-    remove: async (key) => Preferences.remove({ key }),
-  };
-  const credentials: StoreBackend = {
-    async loadAll() {
-      const all = new Map<string, string>();
-      for (const key of CREDENTIAL_KEYS) {
-        // A missing entry rejects; so does one the keystore can no longer decrypt: both read as absent.
-        try {
-          all.set(key, (await SecureStoragePlugin.get({ key })).value);
-        } catch {
-          continue;
-        }
-      }
-      return all;
-    },
-    set: async (key, value) => void (await SecureStoragePlugin.set({ key, value })),
-    remove: async (key) => {
-      try {
-        await SecureStoragePlugin.remove({ key });
-      } catch {
-        // Removing an entry that is not there is not a failure.
-      }
-    },
-  };
-  return { preferences, credentials };
-}
-
-async function platformBackends(): Promise<Backends> {
-  return Capacitor.isNativePlatform() ? phoneBackends() : browserBackends();
-}
+export { CREDENTIAL_KEYS, webStorageBackend, type Backends, type StoreBackend } from '../platform/store_backends';
 
 let backends: Backends | undefined;
 const mirror = new Map<string, string>();
@@ -133,10 +37,18 @@ function store(key: string, value: string | undefined): void {
   persist(key, value);
 }
 
+/**
+ * The key-value preference store and the protected credential storage, both mirrored in memory.
+ * `init` loads every key before the first render; afterwards reads are synchronous and writes
+ * change the mirror at once and reach the backing store in the background, in call order.
+ *
+ * Values are filed as text: texts as they are, booleans as "true"/"false", integers in decimal,
+ * objects as their JSON text ("" for no object).
+ */
 export const SpUtil = {
   /** Opens both stores and fills the mirror; the platform's stores unless others are given. */
   async init(given?: Backends): Promise<void> {
-    const opened = given ?? (await platformBackends());
+    const opened = given ?? (await Platform.stores());
     const [prefs, creds] = await Promise.all([
       loadOrEmpty(opened.preferences, 'preference store'),
       loadOrEmpty(opened.credentials, 'credential storage'),

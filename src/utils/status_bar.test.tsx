@@ -6,7 +6,7 @@ import { useThemeStatusBar } from './status_bar';
 
 // A phone, whose status bar records the styles asked of it: DARK style = light content.
 const setStyle = vi.hoisted(() => vi.fn(async (_options: { style: string }) => {}));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle }, Style: { Dark: 'DARK', Light: 'LIGHT' } }));
 
 beforeAll(async () => {

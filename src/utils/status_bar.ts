@@ -1,7 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
+import { Platform } from '../platform/platform_layers';
+import type { StatusBarContent } from '../platform/status_bar';
 import { useThemeUtils } from './theme_utils';
-import { Device } from './device_utils';
+
+export type { StatusBarContent } from '../platform/status_bar';
 
 /**
  * Whether a colour counts as dark, judged like the toolkit does from red, green and blue only
@@ -32,30 +34,14 @@ function parseRgb(color: string): [number, number, number] | undefined {
   return fn ? [Number(fn[1]), Number(fn[2]), Number(fn[3])] : undefined;
 }
 
-/** The colour of the status bar's icons and text. */
-export type StatusBarContent = 'light' | 'dark';
-
 /** Sets the status bar's content colour on a phone; a browser has no status bar. */
-export async function setStatusBarContent(content: StatusBarContent): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: content === 'light' ? Style.Dark : Style.Light });
-  } catch (error) {
-    console.warn('status bar style not applied:', String(error));
-  }
+export function setStatusBarContent(content: StatusBarContent): Promise<void> {
+  return Platform.statusBar.setContent(content);
 }
 
 /** Android draws the app under a transparent status bar; iOS keeps the platform's own. */
-export async function setTransparentStatusBar(): Promise<void> {
-  if (!Device.isAndroid) return;
-  try {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  } catch (error) {
-    console.warn('status bar style not applied:', String(error));
-  }
+export function setTransparentStatusBar(): Promise<void> {
+  return Platform.statusBar.setTransparent();
 }
 
 /** Sets the status bar's content colour while the calling screen shows, and again when it changes. */

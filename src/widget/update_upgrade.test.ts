@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { AppStoreService } from '../utils/app_store';
-import type { UrlLauncherService } from '../utils/url_launcher';
+import type { AppStoreService } from '../platform/app_store';
+import type { UrlLauncherService } from '../platform/url_launcher';
 import { googlePlayDetailsUrl, upgradeFromAndroidStore } from './update_upgrade';
 
 const PLAY = 'com.android.vending';

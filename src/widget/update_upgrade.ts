@@ -1,5 +1,5 @@
-import type { AppStoreService } from '../utils/app_store';
-import type { UrlLauncherService } from '../utils/url_launcher';
+import type { AppStoreService } from '../platform/app_store';
+import type { UrlLauncherService } from '../platform/url_launcher';
 
 /** Values of this build: the client's Android package and the store's web host. */
 export const AppBuild = {

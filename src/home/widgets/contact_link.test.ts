@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ServiceContactEntity } from '../../model/service_contact_entity';
-import type { UrlLauncherService } from '../../utils/url_launcher';
+import type { UrlLauncherService } from '../../platform/url_launcher';
 import { launchContact } from './contact_link';
 
 function contact(paltform: string | undefined, url: string | undefined): ServiceContactEntity {

@@ -1,5 +1,5 @@
 import type { ServiceContactEntity } from '../../model/service_contact_entity';
-import type { UrlLauncherService } from '../../utils/url_launcher';
+import type { UrlLauncherService } from '../../platform/url_launcher';
 
 /** The app link tried first for the two chat platforms, each with the scheme of its app. */
 const APP_SCHEMES: Record<string, string> = { WhatsApp: 'whatsapp://', TaoBaoWw: 'taobao://' };

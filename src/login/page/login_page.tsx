@@ -9,7 +9,7 @@ import { useNotifier } from '../../provider/change_notifier';
 import { usePageBackGuard } from '../../routers/back_button';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
-import { AppExit } from '../../utils/app_exit';
+import { AppExit } from '../../platform/platform_layers';
 import { NO_BLANKS_OR_LINE_BREAKS } from '../../utils/input_formatter';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtils } from '../../utils/user_utils';

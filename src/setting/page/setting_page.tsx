@@ -11,7 +11,7 @@ import { locator } from '../../service_locator';
 import { NavigateService } from '../../navigate_service';
 import { ApiConfig } from '../../common/constant';
 import { AppNavigator } from '../../utils/app_navigator';
-import { PackageInfo } from '../../utils/package_info';
+import { PackageInfo } from '../../platform/platform_layers';
 import { SpUtil } from '../../utils/sp_util';
 import { useThemeUtils } from '../../utils/theme_utils';
 import { UserUtils } from '../../utils/user_utils';

@@ -33,3 +33,9 @@ export interface CacheFileStore {
   /** The folder of the cached files, as the platform names it. */
   folder(): Promise<string>;
 }
+
+/** The index and the files of one cache. */
+export interface CacheStores {
+  index: CacheIndex;
+  files: CacheFileStore;
+}

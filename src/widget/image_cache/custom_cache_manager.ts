@@ -1,22 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Platform } from '../../platform/platform_layers';
 import { Uuid } from '../../utils/uuid';
-import type { CacheFileStore, CacheIndex, CacheObject } from './cache_store';
-
-export interface CacheStores {
-  index: CacheIndex;
-  files: CacheFileStore;
-}
-
-/** The stores of the platform the app runs on; native ones are loaded only on a phone. */
-async function platformStores(key: string): Promise<CacheStores> {
-  if (Capacitor.isNativePlatform()) {
-    const { NativeCacheIndex, NativeFileStore } = await import('./native_stores');
-    return { index: new NativeCacheIndex(key), files: new NativeFileStore(key) };
-  }
-  if (typeof Worker === 'undefined' || typeof caches === 'undefined') throw new Error('no cache storage here');
-  const { WorkerCacheIndex, CacheStorageFileStore } = await import('./web_stores');
-  return { index: new WorkerCacheIndex(), files: new CacheStorageFileStore(key) };
-}
+import type { CacheObject, CacheStores } from './cache_store';
 
 function extensionOf(url: string): string {
   try {
@@ -43,7 +27,7 @@ export class CustomCacheManager {
 
   /** The single instance, made on first use. */
   static instance(): CustomCacheManager {
-    return (CustomCacheManager._instance ??= new CustomCacheManager(() => platformStores(CustomCacheManager.key)));
+    return (CustomCacheManager._instance ??= new CustomCacheManager(() => Platform.cacheStores(CustomCacheManager.key)));
   }
 
   /** The clock of the cache's times, in milliseconds since the epoch. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 
 /** Opens links in other apps or the system browser. */
 export interface UrlLauncherService {
@@ -6,6 +6,21 @@ export interface UrlLauncherService {
   canLaunch(url: string): Promise<boolean>;
   /** Hands the link over; answers whether it was handed over. */
   launch(url: string): Promise<boolean>;
+}
+
+/** The part of the app-launcher plugin the phone side uses. */
+export type AppLauncher = Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>;
+
+/** On a phone the system answers for every scheme the app declares (Android queries, iOS query schemes). */
+export function phoneUrlLauncher(plugin: () => Promise<AppLauncher>): UrlLauncherService {
+  return {
+    async canLaunch(url) {
+      return (await (await plugin()).canOpenUrl({ url })).value;
+    },
+    async launch(url) {
+      return (await (await plugin()).openUrl({ url })).completed;
+    },
+  };
 }
 
 /** Schemes a browser tab opens by itself; app schemes (whatsapp:, taobao:) it cannot vouch for. */
@@ -16,18 +31,7 @@ function schemeOf(url: string): string | undefined {
   return match ? `${match[1].toLowerCase()}:` : undefined;
 }
 
-const phoneLauncher: UrlLauncherService = {
-  async canLaunch(url) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async launch(url) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-};
-
-const browserLauncher: UrlLauncherService = {
+export const browserUrlLauncher: UrlLauncherService = {
   async canLaunch(url) {
     return BROWSER_SCHEMES.includes(schemeOf(url) ?? '');
   },
@@ -37,5 +41,3 @@ const browserLauncher: UrlLauncherService = {
     return true;
   },
 };
-
-export const UrlLauncher: UrlLauncherService = Capacitor.isNativePlatform() ? phoneLauncher : browserLauncher;

@@ -1,0 +1,75 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '../utils/device_utils';
+import { browserAppExit, phoneAppExit, type AppExitService } from './app_exit';
+import { browserAppStore, phoneAppStore, type AppStoreService } from './app_store';
+import { browserBackKey, phoneBackKey, type BackKeySource } from './back_button';
+import { browserCacheStores, phoneCacheStores } from './cache_stores';
+import { browserDeviceId, phoneDeviceId, type DeviceIdService } from './device_id';
+import { browserPackageInfo, phonePackageInfo, type PackageInfoService } from './package_info';
+import { browserStatusBar, phoneStatusBar, type StatusBarService } from './status_bar';
+import { browserBackends, phoneBackends, type Backends } from './store_backends';
+import { browserUrlLauncher, phoneUrlLauncher, type UrlLauncherService } from './url_launcher';
+import type { CacheStores } from '../widget/image_cache/cache_store';
+
+/** Every layer of the app over a facility of the platform it runs on. */
+export interface PlatformLayers {
+  /** The preference store and the protected credential storage, opened once at start-up. */
+  stores(): Promise<Backends>;
+  /** The image cache's index and files under the cache key. */
+  cacheStores(key: string): Promise<CacheStores>;
+  deviceId: DeviceIdService;
+  statusBar: StatusBarService;
+  urlLauncher: UrlLauncherService;
+  appStore: AppStoreService;
+  appExit: AppExitService;
+  packageInfo: PackageInfoService;
+  backKey: BackKeySource;
+}
+
+/** The plugins load with the first call that needs them, so a browser never fetches them. */
+const appPlugin = () => import('@capacitor/app').then((m) => m.App);
+const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+
+function phoneLayers(): PlatformLayers {
+  return {
+    stores: () =>
+      phoneBackends(async () => {
+        const [{ Preferences }, { SecureStoragePlugin }] = await Promise.all([import('@capacitor/preferences'), import('capacitor-secure-storage-plugin')]);
+        return { preferences: Preferences, keychain: SecureStoragePlugin };
+      }),
+    cacheStores: phoneCacheStores,
+    deviceId: phoneDeviceId(() => import('@capacitor/device').then((m) => m.Device), Device.isIOS ? 'IOS设备' : 'Android设备'),
+    statusBar: phoneStatusBar(() => import('@capacitor/status-bar'), Device.isAndroid),
+    urlLauncher: phoneUrlLauncher(appLauncher),
+    appStore: phoneAppStore(appLauncher),
+    appExit: phoneAppExit(appPlugin),
+    packageInfo: phonePackageInfo(appPlugin),
+    backKey: phoneBackKey(appPlugin),
+  };
+}
+
+function browserLayers(): PlatformLayers {
+  return {
+    stores: browserBackends,
+    cacheStores: browserCacheStores,
+    deviceId: browserDeviceId,
+    statusBar: browserStatusBar,
+    urlLauncher: browserUrlLauncher,
+    appStore: browserAppStore(browserUrlLauncher),
+    appExit: browserAppExit,
+    packageInfo: browserPackageInfo,
+    backKey: browserBackKey,
+  };
+}
+
+/**
+ * The one place that picks a side: the plugins inside the Android or iOS shell, the browser
+ * stand-ins everywhere else. Nothing else in the app asks which platform it runs on to choose
+ * an implementation.
+ */
+export const Platform: PlatformLayers = Capacitor.isNativePlatform() ? phoneLayers() : browserLayers();
+
+export const UrlLauncher = Platform.urlLauncher;
+export const AppStore = Platform.appStore;
+export const AppExit = Platform.appExit;
+export const PackageInfo = Platform.packageInfo;
