@@ -31,3 +31,21 @@ describe('the app server', () => {
     expect((await fetch(server.appUrl)).status).toBe(200);
   });
 });
+
+describe('the API server answers the phone shells', () => {
+  // The app inside the Android and iOS shells is a page of its own origin, calling by CORS.
+  it.each([['https://localhost'], ['capacitor://localhost']])('from %s: the preflight, an API answer and a banner image', async (origin) => {
+    const preflight = await fetch(new URL('api/Member/Login', server.url), {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/i);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/i);
+    for (const rel of ['api/BaseInfo/GetRegionList', 'h5/banner/banner_1.jpg']) {
+      const answer = await fetch(new URL(rel, server.url), { headers: { Origin: origin } });
+      expect([rel, answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([rel, 200, origin]);
+    }
+  });
+});
