@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../entity_factory';
 import { BaseEntity } from './base_entity';
 import { BoolType, dataType, MapType, StringType } from './data_type';
-import { parseJson, real, stringifyJson, type JsonObject } from './json';
+import { AliPayResult } from '../model/ali_pay_result';
+import { jsonFromPlain, parseJson, real, stringifyJson, type JsonObject } from './json';
 
 describe('parseJson keeps what JSON.parse loses', () => {
   it.each([
@@ -19,6 +20,25 @@ describe('parseJson keeps what JSON.parse loses', () => {
 
   it('rejects text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('jsonFromPlain turns plain values into the decoded form', () => {
+  it.each([
+    ['an integral number is an integer', 9000, 9000n],
+    ['a fraction stays a real', 0.5, 0.5],
+    ['a non-finite number is null', Number.NaN, null],
+    ['undefined is null', undefined, null],
+    ['members: undefined ones left out, nested values converted', { a: 1, b: undefined, c: [2, undefined, 'x'], d: { e: -3 } }, { a: 1n, c: [2n, null, 'x'], d: { e: -3n } }],
+    ['a date is its JSON text', new Date(Date.UTC(2026, 0, 2)), '2026-01-02T00:00:00.000Z'],
+    ['what is already decoded is kept', { i: 7n, r: real(2) }, { i: 7n, r: 2 }],
+  ])('%s', (_name, value, expected) => {
+    expect(jsonFromPlain(value)).toEqual(expected);
+  });
+
+  it('an entity built from a plugin result keeps its integers', () => {
+    const json = jsonFromPlain(JSON.parse('{"resultStatus":9000,"memo":""}'));
+    expect(AliPayResult.fromJson(json as JsonObject)?.resultStatus).toBe(9000n);
   });
 });
 

@@ -41,6 +41,44 @@ export function parseJson(text: string): Json {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as Json;
 }
 
+/**
+ * The decoded-tree form of a plain JavaScript value that did not come from an API answer (a
+ * plugin's result, `JSON.parse`, a fixture): an integral number becomes a `bigint` integer,
+ * any other finite number stays a real; a non-finite number is null; `undefined` members are
+ * left out (an absent key), an `undefined` array entry is null; a value with `toJSON` (a date)
+ * gives what that returns; functions and symbols are left out like `undefined`.
+ */
+export function jsonFromPlain(value: unknown): Json {
+  return plain(value) ?? null;
+}
+
+function plain(value: unknown): Json | undefined {
+  switch (typeof value) {
+    case 'number':
+      if (Number.isInteger(value)) return BigInt(value);
+      return Number.isFinite(value) ? value : null;
+    case 'bigint':
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (value === null) return null;
+  if (value instanceof Real) return value.value;
+  if (Array.isArray(value)) return value.map((entry) => plain(entry) ?? null);
+  const withToJson = value as { toJSON?: () => unknown };
+  if (typeof withToJson.toJSON === 'function') return plain(withToJson.toJSON());
+  const object: JsonObject = {};
+  for (const [key, member] of Object.entries(value as object)) {
+    const converted = plain(member);
+    if (converted !== undefined) object[key] = converted;
+  }
+  return object;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
