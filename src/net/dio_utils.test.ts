@@ -180,15 +180,15 @@ describe('successful answers', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('sends query in insertion order, a JSON body with reals as reals, and the bearer token', async () => {
+  it('sends query in insertion order, a JSON body with reals as reals and absent values as null, and the bearer token', async () => {
     reply = { body: '{"Code":200}' };
     useServer(base);
     SpUtil.putString('accessToken', 'tok');
     await send(Method.get, 'api/q', { queryParameters: { b: '2', a: null, w: real(12) } });
-    await send(Method.post, 'api/p', { params: { Weight: real(12), PageSize: 20n, Name: '名' } });
+    await send(Method.post, 'api/p', { params: { Weight: real(12), PageSize: 20n, Name: '名', PayableFreight: undefined } });
     expect(received[0].url).toBe('/api/q?b=2&a&w=12.0');
     expect(received[0].headers.authorization).toBe('Bearer tok');
-    expect(received[1].body).toBe('{"Weight":12.0,"PageSize":20,"Name":"名"}');
+    expect(received[1].body).toBe('{"Weight":12.0,"PageSize":20,"Name":"名","PayableFreight":null}');
     expect(received[1].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 

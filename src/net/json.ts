@@ -86,7 +86,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /**
  * Encodes a value as JSON text without spaces. Integers are `bigint` and written as digits;
  * a `Real` or a decoded `number` is a real and is written with its decimal point (12 → 12.0).
- * Keys keep their insertion order; `undefined` members are left out as JSON.stringify does.
+ * Keys keep their insertion order. An `undefined` member is an absent value and is written as
+ * null, so a request body always carries its key (leave the key out to send none).
  */
 export function stringifyJson(value: Json | WireValue): string {
   const out = write(value);
@@ -112,9 +113,6 @@ function write(value: unknown): string | undefined {
   if (value instanceof Real) return write(value.value);
   if (Array.isArray(value)) return `[${value.map((v) => write(v) ?? 'null').join(',')}]`;
   const parts: string[] = [];
-  for (const [key, member] of Object.entries(value as object)) {
-    const text = write(member);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
-  }
+  for (const [key, member] of Object.entries(value as object)) parts.push(`${JSON.stringify(key)}:${write(member) ?? 'null'}`);
   return `{${parts.join(',')}}`;
 }
