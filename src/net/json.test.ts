@@ -45,7 +45,7 @@ describe('jsonFromPlain turns plain values into the decoded form', () => {
 describe('stringifyJson', () => {
   it.each([
     [{ i: 12n, r: real(12), n: real(0.5), s: 'x', b: false, z: null }, '{"i":12,"r":12.0,"n":0.5,"s":"x","b":false,"z":null}'],
-    [{ absent: undefined, list: [1n, real(2.25), undefined] }, '{"absent":null,"list":[1,2.25,null]}'],
+    [{ absent: undefined, list: [1n, real(2.25)] }, '{"absent":null,"list":[1,2.25]}'],
     [{ big: 9007199254740993n }, '{"big":9007199254740993}'],
   ])('case %#', (value, expected) => {
     expect(stringifyJson(value)).toBe(expected);

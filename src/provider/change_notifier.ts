@@ -18,10 +18,23 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** Calls every listener; one that throws is reported and the others still run. */
   notifyListeners(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportListenerError(error);
+      }
+    }
   }
+}
+
+/** Reports a listener's failure as an uncaught error (the page's error event) without unwinding the caller. */
+function reportListenerError(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
 }
 
 /** Re-renders the calling component whenever `notifier` notifies. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
 import type { TextInputFormatter } from '../../utils/input_formatter';
@@ -20,6 +20,7 @@ export interface LoginTextFieldProps {
   isValidator: boolean;
   /** The hint inside the empty field. */
   label?: string;
+  /** Takes the focus once its page has been shown (the page transition has ended). */
   autoFocus?: boolean;
   /** A focus handle supplied by the screen (e.g. to move the focus here); else the field's own. */
   focusNode?: RefObject<HTMLInputElement | null>;
@@ -35,7 +36,8 @@ export interface LoginTextFieldProps {
 const KEYBOARD: Record<TextInputType, { type: string; inputMode: 'text' | 'tel' | 'email' | 'numeric' }> = {
   text: { type: 'text', inputMode: 'text' },
   tel: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
+  // A text field with the e-mail keyboard: browsers refuse to place the caret in type "email".
+  email: { type: 'text', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
 };
 
@@ -65,6 +67,11 @@ export function LoginTextField({
   });
 
   const { ref: fieldRef, ...fieldBinding } = binding;
+  // Focused once the page transition has ended: a field focused while its page is still coming
+  // in loses the focus again, and a phone shows no keyboard.
+  useIonViewDidEnter(() => {
+    if (autoFocus) fieldRef.current?.focus();
+  });
   const bindRef = (element: HTMLInputElement | null) => {
     fieldRef.current = element;
     if (focusNodeRef) focusNodeRef.current = element;
@@ -89,7 +96,6 @@ export function LoginTextField({
           enterKeyHint={textInputAction}
           placeholder={label}
           aria-label={label}
-          autoFocus={autoFocus}
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
