@@ -28,6 +28,7 @@ export default defineConfig(({ mode }): UserConfig => {
               harness: resolve(import.meta.dirname, 'e2e/harness/index.html'),
               widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
               frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
+              map: resolve(import.meta.dirname, 'e2e/harness/map.html'),
             }
           : { main: resolve(import.meta.dirname, 'index.html') },
       },

@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string;
   readonly VITE_API_TEST_BASE_URL: string;
+  /** Raster tiles of the maps ("https://…/{z}/{x}/{y}.png"); empty: the maps draw their own land only. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** The credit line the tile source asks for. */
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import { registerBase } from './base.mjs';
 import { registerShell } from './shell.mjs';
 import { registerAccount } from './account.mjs';
 import { registerFrameTest } from './frame_test.mjs';
+import { registerMap } from './map.mjs';
 import { registerEstimates } from './estimates.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
 
@@ -11,6 +12,7 @@ export function registerAll(api) {
   registerShell(api);
   registerAccount(api);
   registerFrameTest(api);
+  registerMap(api);
   registerEstimates(api);
   registerParcelHooks(api);
 }
