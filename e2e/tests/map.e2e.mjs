@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
 
 const PICKER = 'place-ware-house-picker';
 /** Where the device is in the tests that allow the position: beside the Mong Kok point. */
@@ -89,6 +89,7 @@ describe('pick-up-point map in Chromium', () => {
     const [sea, land] = await colourShares(page, picker, [SEA, LAND]);
     assert.ok(sea > 0.15 && land > 0.15, `sea ${sea.toFixed(2)} and land ${land.toFixed(2)} both in view`);
     await screenshot(page, 'map-light-start');
+    await checkA11y(page, 'map picker');
 
     // A tap on a marker selects its point when the camera has come to rest on it.
     await picker.locator('[data-marker-id="L1003"]').click();
@@ -101,6 +102,7 @@ describe('pick-up-point map in Chromium', () => {
     assert.match(await card.textContent(), /服務時間: {2}10:00-20:00/);
     assert.ok(await picker.locator('.maplibregl-popup').filter({ hasText: 'Tarvish旺角站' }).isVisible());
     await screenshot(page, 'map-light-selected');
+    await checkA11y(page, 'map picker with a selected point');
 
     await card.getByRole('button', { name: /Tarvish旺角站/ }).click();
     await currentPage(page, 'map-opener').waitFor();
@@ -132,7 +134,10 @@ describe('pick-up-point map in Chromium', () => {
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.liftId)), ['L1003', 'L1004', 'L1005']);
     assert.match(await rows.first().textContent(), /^Tarvish自取\d+米/);
     assert.match(await rows.nth(1).textContent(), /^淘寶自取2\.5公里/);
+    // The panel has slid in.
+    await page.waitForTimeout(300);
     await screenshot(page, 'map-light-search');
+    await checkA11y(page, 'map search panel');
 
     await panel.getByRole('button', { name: '淘寶', exact: true }).click();
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.dataset.liftId)), ['L1004']);
@@ -219,6 +224,7 @@ describe('pick-up-point map in Chromium', () => {
     const [sea, land] = await colourShares(page, picker, [NIGHT_SEA, NIGHT_LAND]);
     assert.ok(sea > 0.15 && land > 0.15, `night sea ${sea.toFixed(2)} and land ${land.toFixed(2)} both in view`);
     await screenshot(page, 'map-dark-start');
+    await checkA11y(page, 'map picker, dark');
 
     await picker.locator('[data-marker-id="L1001"]').click();
     const card = picker.getByTestId('place-action');
@@ -234,6 +240,7 @@ describe('pick-up-point map in Chromium', () => {
     assert.match((await popup).url(), /openstreetmap\.org\/\?mlat=22\.283&mlon=114\.1566/);
     assert.ok(await sheet.isVisible(), 'the sheet stays open');
     await screenshot(page, 'map-dark-sheet');
+    await checkA11y(page, 'navigation app sheet');
     assert.ok(await picker.isVisible(), 'the picker stays');
     assert.deepEqual(page.errors, []);
   });

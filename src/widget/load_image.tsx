@@ -22,8 +22,10 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
     return (
       <span
-        role="img"
-        aria-label={alt}
+        // Without a text the picture is decoration, as an <img alt=""> is.
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
         className={className}
         data-image={image}
         style={{ display: 'inline-block', width, height, backgroundColor: color, mask, WebkitMask: mask }}
