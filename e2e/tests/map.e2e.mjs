@@ -77,7 +77,11 @@ describe('pick-up-point map in Chromium', () => {
     await server.reset();
     const page = await phonePage(browser);
     await openOpener(page);
+    // The map library is its own chunk, fetched when a map first opens.
+    const mapChunks = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /maplibre/.test(e.name)).length);
+    assert.equal(await mapChunks(), 0);
     const picker = await openPicker(page);
+    assert.ok((await mapChunks()) > 0);
     // No position permission: the camera stays where the map starts.
     await cameraAt(picker, { lat: 22.2802975, lng: 114.1636713, zoom: 13 });
     const markers = picker.locator('[data-marker-id]');

@@ -99,8 +99,9 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
   // Tiles that fail leave the land underneath in view; say so once per kind of failure.
   map.on('error', ({ error }) => {
     const text = String(error?.message ?? error);
-    if (reported.has(text)) return;
-    reported.add(text);
+    const kind = text.replace(/\b[a-z]+:\/\/\S+/gi, '<url>');
+    if (reported.has(kind)) return;
+    reported.add(kind);
     console.warn(`map: ${text}`);
   });
   // A tap on the map itself closes the open info window, as a tap beside a dialog would.
