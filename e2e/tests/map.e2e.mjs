@@ -6,10 +6,18 @@ const PICKER = 'place-ware-house-picker';
 /** Where the device is in the tests that allow the position: beside the Mong Kok point. */
 const DEVICE = { latitude: 22.3193, longitude: 114.1694 };
 
-async function openOpener(page) {
+/** A fresh server and a phone showing the opener page; `device` allows the position and puts the phone there. */
+async function openerPage(browser, { colorScheme = 'light', device } = {}) {
+  await server.reset();
+  const page = await phonePage(browser, { colorScheme });
+  if (device) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(device);
+  }
   await page.goto(`${APP}e2e/harness/map.html`);
   await page.waitForFunction(() => window.mapHarness?.ready);
   await currentPage(page, 'map-opener').waitFor();
+  return page;
 }
 
 /** Opens the picker from the opener and waits until its map has drawn and its markers are in. */
@@ -74,9 +82,7 @@ describe('pick-up-point map in Chromium', () => {
   after(() => browser?.close());
 
   test('opens at the start position over land and sea, with both kinds of markers, and returns the tapped point', async () => {
-    await server.reset();
-    const page = await phonePage(browser);
-    await openOpener(page);
+    const page = await openerPage(browser);
     // The map library is its own chunk, fetched when a map first opens.
     const mapChunks = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /maplibre/.test(e.name)).length);
     assert.equal(await mapChunks(), 0);
@@ -120,11 +126,7 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('search narrows the rows, nearest first; the filter keeps one kind; a row selects its point', async () => {
-    await server.reset();
-    const page = await phonePage(browser);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(DEVICE);
-    await openOpener(page);
+    const page = await openerPage(browser, { device: DEVICE });
     const picker = await openPicker(page);
     // The position is allowed: the camera goes to the device at street zoom.
     await cameraAt(picker, { lat: DEVICE.latitude, lng: DEVICE.longitude, zoom: 15 });
@@ -163,9 +165,7 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('back closes the search first and the picker after, without a result', async () => {
-    await server.reset();
-    const page = await phonePage(browser);
-    await openOpener(page);
+    const page = await openerPage(browser);
     const picker = await openPicker(page);
     await picker.getByPlaceholder('搜索自取點').fill('中環');
     await picker.locator('.rich-suggestion').first().waitFor();
@@ -180,9 +180,7 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('the search bar cancel with text but no panel leaves the picker at once', async () => {
-    await server.reset();
-    const page = await phonePage(browser);
-    await openOpener(page);
+    const page = await openerPage(browser);
     const picker = await openPicker(page);
     const field = picker.getByPlaceholder('搜索自取點');
     await field.fill('沙田');
@@ -197,9 +195,7 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('reopened with the chosen point: the camera goes to it and its card shows without a tap', async () => {
-    await server.reset();
-    const page = await phonePage(browser);
-    await openOpener(page);
+    const page = await openerPage(browser);
     let picker = await openPicker(page);
     // Out of the first view: found through the search.
     await picker.getByPlaceholder('搜索自取點').fill('荃灣');
@@ -219,9 +215,7 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('dark theme draws the night style; the navigation button offers the web map', async () => {
-    await server.reset();
-    const page = await phonePage(browser, { colorScheme: 'dark' });
-    await openOpener(page);
+    const page = await openerPage(browser, { colorScheme: 'dark' });
     const picker = await openPicker(page);
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="map-view"]')?.dataset.style === 'night');
     await page.waitForTimeout(500);
@@ -250,10 +244,8 @@ describe('pick-up-point map in Chromium', () => {
   });
 
   test('a failing point list is toasted and leaves a map without markers', async () => {
-    await server.reset();
+    const page = await openerPage(browser);
     await server.override({ path: 'api/BaseInfo/GetLiftAll', code: 500, msg: '服務器忙碌', times: 1 });
-    const page = await phonePage(browser);
-    await openOpener(page);
     await currentPage(page, 'map-opener').getByRole('button', { name: '選擇自取點' }).click();
     const picker = currentPage(page, PICKER);
     await toast(page, '服務器忙碌').waitFor();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MapWarehouseItemEntity } from '../../model/map_warehouse_item_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { locationService, type PermissionStatus } from '../../utils/location_service';
 import type { MapViewController } from '../widgets/map/map_types';
 import { PlaceWareHousePickerState } from './place_ware_house_picker';
 
@@ -116,5 +117,29 @@ describe('selection', () => {
     expect(infoWindows).toEqual(['T2']);
     state.onCameraIdle();
     expect([state.provider.locationResult?.id, state.provider.locationResult?.liftTypeCode]).toEqual(['T2', 1n]);
+  });
+});
+
+describe('device position', () => {
+  test.each<[string, boolean, PermissionStatus, boolean, boolean]>([
+    ['service off: not asked further', false, 'granted', true, false],
+    ['permission denied: not read', true, 'denied', true, false],
+    ['not decided yet: read (the platform asks the member)', true, 'prompt', true, true],
+    ['granted: read', true, 'granted', true, true],
+    ['a failing read leaves it unset', true, 'granted', false, false],
+  ])('%s', async (_name, enabled, permission, readable, stored) => {
+    vi.spyOn(locationService, 'serviceEnabled').mockResolvedValue(enabled);
+    vi.spyOn(locationService, 'hasPermission').mockResolvedValue(permission);
+    const read = vi.spyOn(locationService, 'getLocation').mockImplementation(async () => {
+      if (!readable) throw new Error('timeout');
+      return { lat: 22.3, lng: 114.2 };
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fresh = new PlaceWareHousePickerState({});
+    fresh.mount();
+    await fresh.getLocation();
+    expect(read.mock.calls.length > 0).toBe(enabled && permission !== 'denied');
+    expect(fresh.provider.locationLatLng).toEqual(stored ? { lat: 22.3, lng: 114.2 } : undefined);
+    fresh.unmount();
   });
 });
