@@ -3,8 +3,9 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireApiSettings } from './scripts/api_settings.ts';
 
-// The browser tests add their harness page to the build; the app itself has one entry.
+// The browser tests add their harness pages to the build, the bench its own page; the app itself has one entry.
 const withHarness = process.env.E2E_HARNESS === '1';
+const withBench = process.env.BENCH_PAGES === '1';
 
 // Ionic's React package imports every web component module; each only defines its element when
 // called, so the ones the app never renders can be dropped.
@@ -30,7 +31,9 @@ export default defineConfig(({ mode }): UserConfig => {
               frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
               map: resolve(import.meta.dirname, 'e2e/harness/map.html'),
             }
-          : { main: resolve(import.meta.dirname, 'index.html') },
+          : withBench
+            ? { request: resolve(import.meta.dirname, 'bench/pages/request.html') }
+            : { main: resolve(import.meta.dirname, 'index.html') },
       },
     },
   };

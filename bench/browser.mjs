@@ -1,0 +1,47 @@
+// The phone the bench pages run on: headless Chromium, 390×844, touch, CPU slowed down.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+
+export const CPU_SLOWDOWN = 4;
+
+export function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Records every main-thread task over 50 ms as [start, duration] in `window.__longTasks`. */
+function recordLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** A new phone page recording its long tasks; `slowDown()` then throttles its CPU. */
+export async function phonePage(browser, initScript) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-HK' });
+  await context.addInitScript(recordLongTasks);
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  const cdp = await context.newCDPSession(page);
+  return {
+    page,
+    slowDown: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
+    /** Long tasks (durations, ms) that started at or after `since` (page time). */
+    longTasksSince: (since) => page.evaluate((t) => window.__longTasks.filter(([s]) => s >= t).map(([, d]) => d), since),
+    now: () => page.evaluate(() => performance.now()),
+    close: () => context.close(),
+  };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+export const round = (x, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
