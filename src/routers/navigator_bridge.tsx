@@ -4,6 +4,7 @@ import { NavigateService, type NavigatorState } from '../navigate_service';
 import { locator } from '../service_locator';
 import { AppExit } from '../platform/platform_layers';
 import { BackButtonPriority, useBackButton } from './back_button';
+import { Routes } from './routes';
 
 /**
  * Gives code outside the view tree the root navigator through `NavigateService.key`, and feeds
@@ -14,12 +15,24 @@ export function NavigatorBridge() {
 
   useEffect(() => {
     const key = locator.get(NavigateService).key;
+    // The latest navigation asked for; one still waiting for its page's code gives way to it.
+    let latest = 0;
     const state: NavigatorState = {
       navigate(path, mode) {
-        if (mode === 'clearStack') router.navigateRoot(path);
-        else router.push(path, 'forward', mode);
+        const go = () => {
+          // A push slides the page in; a page that takes the place of others appears at once.
+          if (mode === 'clearStack') router.navigateRoot(path);
+          else if (mode === 'replace') router.push(path, 'none', 'replace');
+          else router.push(path, 'forward', 'push');
+        };
+        const asked = ++latest;
+        const ready = Routes.whenReady(path);
+        // The current page stays on screen until the next one can render: no empty frame between.
+        if (!ready) go();
+        else void ready.catch(() => {}).then(() => asked === latest && go());
       },
       pop() {
+        latest++;
         if (router.canGoBack()) router.goBack();
       },
       canPop: () => router.canGoBack(),

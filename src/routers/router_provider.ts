@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 /** The query parameters of a route: each name with its values, "+" and escapes decoded. */
 export type RouteParams = Record<string, string[]>;
 
-export type RouteHandler = (params: RouteParams) => ReactElement;
+export interface RouteHandler {
+  (params: RouteParams): ReactElement;
+  /**
+   * For a page whose code is its own chunk (`lazyPage`): loads it and resolves once the page
+   * renders without suspending; undefined when it already does.
+   */
+  whenReady?: () => Promise<void> | undefined;
+}
 
 export interface PathRouter {
   define(path: string, handler: RouteHandler): void;

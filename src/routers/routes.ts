@@ -31,6 +31,11 @@ export const Routes = {
     return handlers.get(path.split('?')[0]);
   },
 
+  /** Undefined when the page of `path` renders at once, else a promise of the moment it does. */
+  whenReady(path: string): Promise<void> | undefined {
+    return Routes.handlerOf(path)?.whenReady?.();
+  },
+
   paths(): string[] {
     return [...handlers.keys()];
   },

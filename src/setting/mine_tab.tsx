@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../routers/lazy_page';
 
-const SettingPage = lazy(() => import('./page/setting_page').then((m) => ({ default: m.SettingPage })));
+const SettingPage = lazyPage(() => import('./page/setting_page').then((m) => m.SettingPage));
 
 /** The main screen's mine tab, loaded with its first visit. */
 export function MineTab() {
   return (
     <Suspense fallback={null}>
-      <SettingPage />
+      <SettingPage.Page />
     </Suspense>
   );
 }

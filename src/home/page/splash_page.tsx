@@ -11,10 +11,10 @@ import { SpUtil } from '../../utils/sp_util';
 import { useThemeStatusBar } from '../../utils/status_bar';
 import { useThemeUtils } from '../../utils/theme_utils';
 import { LoadAssetImage } from '../../widget/load_image';
-import { LoginRouter, preloadLoginPage } from '../../login/login_router';
+import { LoginPage, LoginRouter } from '../../login/login_router';
 import type { SplashIMvpView } from '../iview/splash_i_mvp_view';
 import { SplashPagePresenter } from '../presenter/splash_page_presenter';
-import { preloadMainPage } from '../shell_routes';
+import { MainPage } from '../shell_routes';
 import { SplashProvider } from '../provider/splash_provider';
 import { countdownStep, CountdownController, shownNumber } from '../widgets/countdown_controller';
 import './splash_page.css';
@@ -35,7 +35,7 @@ class SplashPageState extends BasePageState<SplashPagePresenter> implements Spla
   }
 
   override initState(): void {
-    preloadLoginPage();
+    void LoginPage.preload();
     this.countdown = new CountdownController(4000);
     this.stopCompletion = this.countdown.addCompletionListener(() => this.openMain());
   }
@@ -50,7 +50,7 @@ class SplashPageState extends BasePageState<SplashPagePresenter> implements Spla
     const token = SpUtil.getString('accessToken');
     if (token === '') return this.startLoginPage();
     // The main screen's code loads while the server answers and the countdown runs.
-    preloadMainPage();
+    void MainPage.preload();
     void this.presenter?.checkToken(token);
   }
 
