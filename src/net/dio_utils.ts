@@ -1,8 +1,8 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { BaseEntity } from './base_entity';
 import type { DataType } from './data_type';
 import { ExceptionHandle, ErrorMessages, handleException, InterceptorError } from './error_handle';
-import type { Interceptor } from './intercept';
+import type { AdaptedResponse, Interceptor } from './intercept';
 import { stringifyJson, type WireValue } from './json';
 import { parseData } from './parse_data';
 import { buildQuery, type QueryParameters } from './query';
@@ -63,7 +63,9 @@ export function configDio(config: Partial<typeof dioConfig>): void {
 
 export class DioUtils {
   private static _instance: DioUtils | undefined;
-  private readonly dio: AxiosInstance;
+  /** The HTTP client, built at the first request: its code is not needed before then. */
+  private client: Promise<AxiosInstance> | undefined;
+  private baseURL = dioConfig.baseUrl;
 
   static get instance(): DioUtils {
     return (DioUtils._instance ??= new DioUtils());
@@ -74,9 +76,13 @@ export class DioUtils {
     DioUtils._instance = undefined;
   }
 
-  private constructor() {
-    this.dio = axios.create({
-      baseURL: dioConfig.baseUrl,
+  private dio(): Promise<AxiosInstance> {
+    return (this.client ??= import('axios').then(({ default: axios }) => this.build(axios.create)));
+  }
+
+  private build(create: (typeof import('axios'))['default']['create']): AxiosInstance {
+    const dio = create({
+      baseURL: this.baseURL,
       timeout: Math.max(dioConfig.connectTimeout, dioConfig.receiveTimeout),
       responseType: 'text',
       transformRequest: [(data) => data],
@@ -86,43 +92,57 @@ export class DioUtils {
     // axios runs request interceptors last-registered first: register in reverse to keep list order.
     for (const interceptor of [...dioConfig.interceptors].reverse()) {
       const onRequest = interceptor.onRequest?.bind(interceptor);
-      if (onRequest) this.dio.interceptors.request.use(inChain(onRequest, (c) => c.url));
+      if (onRequest) dio.interceptors.request.use(inChain(onRequest, (c) => c.url));
     }
     for (const interceptor of dioConfig.interceptors) {
       const onResponse = interceptor.onResponse?.bind(interceptor);
       const onError = interceptor.onError?.bind(interceptor);
       if (onResponse || onError) {
-        this.dio.interceptors.response.use(
+        dio.interceptors.response.use(
           onResponse ? inChain((r: AxiosResponse) => onResponse(r as AxiosResponse<string>), (r) => r.config.url) : undefined,
           onError ? (e) => Promise.reject(inChain(onError, failedUrl)(e)) : undefined,
         );
       }
     }
+    return dio;
   }
 
-  /** Points the existing client at another base URL; before the first request it does nothing. */
+  /** Points the client at another base URL. */
   static baseUrl(url: string): void {
-    if (DioUtils._instance) DioUtils._instance.dio.defaults.baseURL = url;
+    const self = DioUtils._instance;
+    if (!self) return;
+    self.baseURL = url;
+    void self.client?.then((dio) => (dio.defaults.baseURL = url));
   }
 
   private async _request<T>(method: Method, url: string, args: RequestArgs<T>): Promise<BaseEntity<T>> {
     const query = buildQuery(args.queryParameters);
-    const config: Partial<InternalAxiosRequestConfig> = {
+    const config: AxiosRequestConfig = {
       method,
       url: query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`,
       signal: args.cancelToken?.signal,
     };
     if (args.params !== undefined) {
       config.data = stringifyJson(args.params);
-      config.headers = AxiosHeaders.from({ 'Content-Type': 'application/json; charset=utf-8' });
+      config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
     }
-    const response = await this.dio.request<string>(config);
+    const dio = await this.dio();
+    const response: AdaptedResponse = await dio.request<string>(config);
     const text = response.data === undefined || response.data === null ? 'null' : String(response.data);
+    let envelope;
     try {
-      return BaseEntity.fromJson(args.type, await parseData(text));
+      envelope = await parseData(text, response.answerForm, url);
+    } catch (error) {
+      // A production answer that is no envelope fails like the chain's own failures.
+      if (error instanceof InterceptorError) throw error;
+      console.warn(`answer of ${url} not decodable: ${String(error)}`);
+      return parseFailure<T>();
+    }
+    try {
+      return BaseEntity.fromJson(args.type, envelope);
     } catch (error) {
       console.warn(`answer of ${url} not decodable: ${String(error)}`);
-      return new BaseEntity<T>(ExceptionHandle.parse_error, ErrorMessages[ExceptionHandle.parse_error], undefined);
+      return parseFailure<T>();
     }
   }
 
@@ -160,6 +180,10 @@ function inChain<A, R>(hook: (arg: A) => R, urlOf: (arg: A) => string | undefine
       throw new InterceptorError(`interceptor failed: ${error instanceof Error ? error.name : typeof error}`, { url: urlOf(arg) });
     }
   };
+}
+
+function parseFailure<T>(): BaseEntity<T> {
+  return new BaseEntity<T>(ExceptionHandle.parse_error, ErrorMessages[ExceptionHandle.parse_error], undefined);
 }
 
 function failedUrl(error: unknown): string | undefined {

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 export interface NetError {
   code: number;
   msg: string;
@@ -56,18 +54,26 @@ const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 export type FailureKind = 'cancel' | 'timeout' | 'socket' | 'protocol' | 'interceptor' | 'general' | 'unknown';
 
+/** What the HTTP client's failures carry (its errors say so with `isAxiosError`); the client itself loads with the first request. */
+interface ClientError {
+  isAxiosError: true;
+  code?: string;
+}
+
+function isClientError(error: unknown): error is ClientError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** Classifies a failure of the HTTP client by its kind and cause. */
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof InterceptorError) return 'interceptor';
-  if (!(error instanceof AxiosError) && !(typeof error === 'object' && error !== null && (error as { isAxiosError?: boolean }).isAxiosError)) {
-    return 'unknown';
-  }
-  const code = (error as AxiosError).code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (!isClientError(error)) return 'unknown';
+  const code = error.code ?? '';
+  if (code === 'ERR_CANCELED') return 'cancel';
   if (TIMEOUT_CODES.has(code)) return 'timeout';
   if (SOCKET_CODES.has(code)) return 'socket';
-  if (code.startsWith('HPE_') || code === AxiosError.ERR_BAD_RESPONSE) return 'protocol';
-  if (code === '' || code === AxiosError.ERR_BAD_REQUEST || code === AxiosError.ERR_FR_TOO_MANY_REDIRECTS) return 'general';
+  if (code.startsWith('HPE_') || code === 'ERR_BAD_RESPONSE') return 'protocol';
+  if (code === '' || code === 'ERR_BAD_REQUEST' || code === 'ERR_FR_TOO_MANY_REDIRECTS') return 'general';
   return 'unknown';
 }
 
@@ -95,7 +101,7 @@ export function handleException(error: unknown): NetError {
   const kind = failureKind(error);
   const result = netError(CODE_BY_KIND[kind]);
   if (kind !== 'cancel') {
-    const clientCode = (error as AxiosError | undefined)?.code ?? (error as Error | undefined)?.name ?? 'unknown';
+    const clientCode = (error as ClientError | undefined)?.code ?? (error as Error | undefined)?.name ?? 'unknown';
     console.warn(`request failed: ${result.code} (${kind}, ${clientCode}) ${requestPath(error)}`);
   }
   return result;

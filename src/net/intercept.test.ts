@@ -1,15 +1,16 @@
-import type { AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '../common/constant';
 import { InterceptorError } from './error_handle';
-import { AdapterInterceptor } from './intercept';
+import { productionEnvelope } from './answer_envelope';
+import { AdapterInterceptor, type AdaptedResponse } from './intercept';
+import { stringifyJson } from './json';
 
 const PROD = ApiConfig.baseUrl;
 const TEST = ApiConfig.testBaseUrl;
 const OTHER = 'https://elsewhere.example.test/';
 
-function answer(baseURL: string, status: number, data: string): AxiosResponse<string> {
-  return { data, status, statusText: '', headers: {}, config: { baseURL, url: 'api/x' } } as AxiosResponse<string>;
+function answer(baseURL: string, status: number, data: string): AdaptedResponse {
+  return { data, status, statusText: '', headers: {}, config: { baseURL, url: 'api/x' } } as AdaptedResponse;
 }
 
 const adapter = new AdapterInterceptor();
@@ -17,13 +18,7 @@ const adapter = new AdapterInterceptor();
 describe('AdapterInterceptor.adapterData', () => {
   it.each([
     // [server, HTTP status, body, rewritten body, rewritten status]
-    ['production 200 passes through', PROD, 200, '{"Code":200,"Msg":"","Data":{"a":1}}', '{"Code":200,"Msg":"","Data":{"a":1}}', 200],
-    ['production envelope code decides, not HTTP status', PROD, 500, '{"Code":200,"Data":[1]}', '{"Code":200,"Data":[1]}', 200],
-    ['production 500 keeps its message', PROD, 200, '{"Code":500,"Msg":"x"}', '{"Code":500,"Msg":"x"}', 200],
-    ['production 404 drops the server message', PROD, 200, '{"Code":404,"Msg":"gone"}', '{"Code":404,"Msg":"未找到查詢信息"}', 200],
-    ['production 204 passes through unchanged', PROD, 200, '{"Code":204,"Msg":"empty"}', '{"Code":204,"Msg":"empty"}', 200],
     ['a 401 leaves the HTTP status as it was', OTHER, 401, '{"Msg":"登錄過期"}', '{"Code":401,"Msg":"登錄過期"}', 401],
-    ['production failure without Msg', PROD, 200, '{"Code":403}', '{"Code":403,"Msg":"未知異常"}', 200],
     ['other server 200 list is wrapped', OTHER, 200, '[1,2]', '{"Code":200,"Data":[1,2],"Msg":""}', 200],
     ['other server 200 empty body', OTHER, 200, '', '{"Code":200,"Data":"無返回信息","Msg":""}', 200],
     ['other server 204 empty body', OTHER, 204, '', '{"Code":200,"Data":"無返回信息","Msg":""}', 200],
@@ -42,6 +37,25 @@ describe('AdapterInterceptor.adapterData', () => {
     expect(rewritten.status).toBe(expectedStatus);
   });
 
+  it.each([200, 500])('leaves a production answer (HTTP %i) to be read by its "Code" where it is decoded', (status) => {
+    const body = '{"Code":500,"Msg":"x"}';
+    const rewritten = adapter.adapterData(answer(PROD, status, body));
+    expect([rewritten.data, rewritten.answerForm]).toEqual([body, 'byCode']);
+  });
+});
+
+describe('productionEnvelope: one parse, the envelope code decides', () => {
+  it.each([
+    ['200 passes through', '{"Code":200,"Msg":"","Data":{"a":1}}', '{"Code":200,"Msg":"","Data":{"a":1}}'],
+    ['500 keeps its message', '{"Code":500,"Msg":"x"}', '{"Code":500,"Msg":"x"}'],
+    ['404 drops the server message', '{"Code":404,"Msg":"gone"}', '{"Code":404,"Msg":"未找到查詢信息"}'],
+    ['204 passes through unchanged', '{"Code":204,"Msg":"empty"}', '{"Code":204,"Msg":"empty"}'],
+    ['a failure without Msg', '{"Code":403}', '{"Code":403,"Msg":"未知異常"}'],
+    ['no Code at all', '{"Msg":"m"}', '{"Code":null,"Msg":"m"}'],
+  ])('%s', (_name, body, expected) => {
+    expect(stringifyJson(productionEnvelope(body))).toBe(expected);
+  });
+
   it.each([
     ['an HTML error page', '<html><body>502</body></html>'],
     ['an empty body', ''],
@@ -49,6 +63,6 @@ describe('AdapterInterceptor.adapterData', () => {
     ['a real Code', '{"Code":200.0}'],
     ['a text Code', '{"Code":"200"}'],
   ])('fails the request when the production server sends %s', (_name, body) => {
-    expect(() => adapter.adapterData(answer(PROD, 200, body))).toThrow(InterceptorError);
+    expect(() => productionEnvelope(body, 'api/x')).toThrow(InterceptorError);
   });
 });

@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiConfig } from '../common/constant';
 import { SpUtil } from '../utils/sp_util';
-import { InterceptorError } from './error_handle';
-import { isJsonObject, parseJson, stringifyJson } from './json';
+import { failureMessage, type AnswerForm } from './answer_envelope';
+import { stringifyJson } from './json';
 
 /** One link of the HTTP client's chain; either hook may be absent. */
 export interface Interceptor {
@@ -22,9 +22,15 @@ export class AuthInterceptor implements Interceptor {
 
 const NO_CONTENT_TEXT = '"無返回信息"';
 const NOT_FOUND_MSG = '未找到查詢信息';
-const UNKNOWN_MSG = '未知異常';
 
-/** Rewrites every answer, whatever the server sent, into the envelope {"Code","Msg","Data"}. */
+/** An answer on its way through the chain: `answerForm` says how its text becomes the envelope. */
+export type AdaptedResponse = AxiosResponse<string> & { answerForm?: AnswerForm };
+
+/**
+ * Rewrites every answer, whatever the server sent, into the envelope {"Code","Msg","Data"}.
+ * A production answer is read by its "Code" where its text is decoded (off the UI thread), so
+ * that a long answer is parsed once; the answers of other servers are rewritten here.
+ */
 export class AdapterInterceptor implements Interceptor {
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
     return this.adapterData(response);
@@ -36,14 +42,15 @@ export class AdapterInterceptor implements Interceptor {
     return error;
   }
 
-  adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
+  adapterData(response: AdaptedResponse): AdaptedResponse {
     const body = typeof response.data === 'string' ? response.data : '';
     const baseUrl = response.config.baseURL ?? '';
-    const fromProduction = baseUrl.startsWith(ApiConfig.baseUrl);
-    const fromKnownServer = fromProduction || baseUrl.startsWith(ApiConfig.testBaseUrl);
-    let status: number | null = response.status;
-
-    if (fromProduction) status = productionCode(body, response.config.url);
+    if (baseUrl.startsWith(ApiConfig.baseUrl)) {
+      response.answerForm = 'byCode';
+      return response;
+    }
+    const fromKnownServer = baseUrl.startsWith(ApiConfig.testBaseUrl);
+    const status = response.status;
 
     if (status === 200 || status === 204) {
       const content = body === '' ? NO_CONTENT_TEXT : body;
@@ -54,40 +61,12 @@ export class AdapterInterceptor implements Interceptor {
       response.status = 200;
     } else if (body !== '') {
       try {
-        response.data = stringifyJson({ Code: status === null ? null : BigInt(status), Msg: failureMessage(body) });
+        response.data = stringifyJson({ Code: BigInt(status), Msg: failureMessage(body) });
         if (status !== 401) response.status = 200;
       } catch {
-        response.data = stringifyJson({ Code: status === null ? null : BigInt(status), Msg: `服務器異常(${status})` });
+        response.data = stringifyJson({ Code: BigInt(status), Msg: `服務器異常(${status})` });
       }
     }
     return response;
   }
-}
-
-/** The envelope's "Code" of a production answer; anything unreadable fails the request. */
-function productionCode(body: string, url: string | undefined): number | null {
-  let json;
-  try {
-    json = parseJson(body);
-  } catch {
-    throw new InterceptorError('answer is not JSON', { url });
-  }
-  if (!isJsonObject(json)) throw new InterceptorError('answer is not a JSON object', { url });
-  const code = json['Code'];
-  if (code !== undefined && code !== null && typeof code !== 'bigint') {
-    throw new InterceptorError('"Code" is not an integer', { url });
-  }
-  // An envelope without "Code" has no code; it ends as an unknown failure.
-  return typeof code === 'bigint' ? Number(code) : null;
-}
-
-function failureMessage(body: string): string {
-  let text = body.replaceAll('\\', '');
-  if (text.startsWith("'")) text = text.slice(1, -1);
-  const json = parseJson(text);
-  if (!isJsonObject(json)) throw new Error('failure body is not an object');
-  if (!Object.prototype.hasOwnProperty.call(json, 'Msg')) return UNKNOWN_MSG;
-  const msg = json['Msg'];
-  if (typeof msg !== 'string') throw new Error('"Msg" is not text');
-  return msg;
 }

@@ -1,17 +1,18 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { parseData } from './parse_data';
+import { InterceptorError } from './error_handle';
+import { decodeReply, parseData, type DecodeRequest } from './parse_data';
 
 /** A worker that keeps what it is sent and answers only when told to. */
 class FakeWorker {
   static last: FakeWorker | undefined;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
-  readonly sent: { id: number; text: string }[] = [];
+  readonly sent: DecodeRequest[] = [];
   terminated = false;
   constructor() {
     FakeWorker.last = this;
   }
-  postMessage(message: { id: number; text: string }): void {
+  postMessage(message: DecodeRequest): void {
     this.sent.push(message);
   }
   terminate(): void {
@@ -29,6 +30,20 @@ describe('parseData on the decoding worker', () => {
     const { id } = worker.sent[0];
     worker.onmessage!(new MessageEvent('message', { data: { id, ok: true, value: { a: 1n } } }));
     expect(await decoded).toEqual({ a: 1n });
+  });
+
+  it('a production answer travels whole: the worker reads its "Code", and an unreadable one fails like the chain', async () => {
+    const text = '{"Code":404,"Msg":"gone"}';
+    const found = parseData(text, 'byCode', 'api/a');
+    const broken = parseData('<html>', 'byCode', 'api/b').catch((error: unknown) => error);
+    const worker = FakeWorker.last!;
+    const sent = worker.sent.slice(-2);
+    expect(sent[0]).toMatchObject({ text, form: 'byCode' });
+    for (const request of sent) worker.onmessage!(new MessageEvent('message', { data: decodeReply(request) }));
+    expect(await found).toEqual({ Code: 404n, Msg: '未找到查詢信息' });
+    const failure = await broken;
+    expect(failure).toBeInstanceOf(InterceptorError);
+    expect(failure).toMatchObject({ config: { url: 'api/b' } });
   });
 
   it('a worker that breaks down leaves no answer waiting: pending and later texts are decoded inline', async () => {

@@ -1,16 +1,11 @@
 /// <reference lib="webworker" />
-import { parseJson } from './json';
+import { decodeReply, type DecodeRequest } from './parse_data';
 
-/** Decodes answer texts off the UI thread. Each message is `{ id, text }`. */
+/** Decodes answer texts off the UI thread: each message is one `DecodeRequest`, answered once. */
 declare const self: DedicatedWorkerGlobalScope & { decodedCount?: number };
 
 self.decodedCount = 0;
-self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
-  const { id, text } = event.data;
+self.onmessage = (event: MessageEvent<DecodeRequest>) => {
   self.decodedCount = (self.decodedCount ?? 0) + 1;
-  try {
-    self.postMessage({ id, ok: true, value: parseJson(text) });
-  } catch (error) {
-    self.postMessage({ id, ok: false, error: String(error) });
-  }
+  self.postMessage(decodeReply(event.data));
 };

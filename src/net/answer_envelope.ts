@@ -1,0 +1,50 @@
+import { InterceptorError } from './error_handle';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+
+const NOT_FOUND_MSG = '未找到查詢信息';
+const UNKNOWN_MSG = '未知異常';
+
+/**
+ * The envelope of a production answer, read from its text in one parse: the envelope's "Code"
+ * decides, not the HTTP status. A 404 loses the server's message; any other failure keeps only
+ * its "Msg". Text that is no envelope with an integer "Code" fails the request.
+ */
+export function productionEnvelope(body: string, url?: string): JsonObject {
+  let json;
+  try {
+    json = parseJson(body);
+  } catch {
+    throw new InterceptorError('answer is not JSON', { url });
+  }
+  if (!isJsonObject(json)) throw new InterceptorError('answer is not a JSON object', { url });
+  const code = json['Code'];
+  if (code !== undefined && code !== null && typeof code !== 'bigint') throw new InterceptorError('"Code" is not an integer', { url });
+  // An envelope without "Code" has no code; it ends as an unknown failure.
+  if (code === 200n || code === 204n) return json;
+  const Code = typeof code === 'bigint' ? code : null;
+  if (code === 404n) return { Code, Msg: NOT_FOUND_MSG };
+  return { Code, Msg: failureMessage(body) };
+}
+
+/** The "Msg" of a failure body, once backslashes and enclosing single quotes are stripped. */
+export function failureMessage(body: string): string {
+  let text = body.replaceAll('\\', '');
+  if (text.startsWith("'")) text = text.slice(1, -1);
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new Error('failure body is not an object');
+  if (!Object.prototype.hasOwnProperty.call(json, 'Msg')) return UNKNOWN_MSG;
+  const msg = json['Msg'];
+  if (typeof msg !== 'string') throw new Error('"Msg" is not text');
+  return msg;
+}
+
+/** How an answer text becomes its envelope: as it is, or read by its "Code" (production answers). */
+export type AnswerForm = 'envelope' | 'byCode';
+
+/** Decodes an answer text into its envelope, in one parse (on the decoding worker, or inline). */
+export function decodeAnswer(text: string, form: AnswerForm, url?: string): JsonObject {
+  if (form === 'byCode') return productionEnvelope(text, url);
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new TypeError('answer is not a JSON object');
+  return value;
+}
