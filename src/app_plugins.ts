@@ -1,6 +1,5 @@
 // Where the feature areas plug into the root view: their routers and the first screen.
 // Imported once by main.tsx before the route table is built.
-import './model';
 import { AppSlots } from './app_slots';
 import { SplashPage } from './home/page/splash_page';
 import { ShellRoutes } from './home/shell_routes';

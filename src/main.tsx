@@ -10,12 +10,14 @@ import './app_plugins';
 import './theme/app.css';
 
 async function main(): Promise<void> {
+  // Screens read their texts from the first render on: the texts of the device's locale (their
+  // own chunk) are fetched while the stores open.
+  const texts = Localizations.start(supportedLocales, localizationsDelegates);
   // Every screen reads the stores synchronously: nothing runs before they are open.
   await SpUtil.init();
   setupLocator();
   MyApp.configure();
-  // Screens read their texts from the first render on: the device's locale is loaded before it.
-  await Localizations.start(supportedLocales, localizationsDelegates);
+  await texts;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary fallback={<FailedApp />}>

@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { beforeAll, describe, expect, it } from 'vitest';
 import zhHKFile from './intl/messages_zh_HK.json';
-import { findExact } from './intl/messages_all';
+import { findExact, loadLocaleFile } from './intl/messages_all';
 import { applyEntry } from './intl/message_table';
 import { S } from './l10n';
+
+await Promise.all((['en', 'zh_CN', 'zh_HK'] as const).map(loadLocaleFile));
 
 type Call = (s: S) => string;
 

@@ -1,4 +1,5 @@
-// Loads every entity module, so each registers its `fromJson` with `EntityFactory` at start-up.
+// Loads every entity module, so each registers its `fromJson` with `EntityFactory` (the factory's
+// tests). The app never imports it: an entity registers when the feature that names its `type` loads.
 import './user_entity';
 import './banner_entity';
 import './login_entity';

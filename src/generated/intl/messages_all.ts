@@ -1,32 +1,41 @@
 import { Intl, verifiedLocale } from './message_catalogue';
 import { tableOf, type LocaleFile, type MessageLookup } from './message_table';
-import en from './messages_en.json';
-import zhCN from './messages_zh_CN.json';
-import zhHK from './messages_zh_HK.json';
 
-// Every table is part of the program: its loader has nothing to fetch.
+type LocaleName = 'en' | 'zh_CN' | 'zh_HK';
+
+// Each locale's texts are their own chunk: only the table of the locale in use is fetched.
+const fileLoaders: Readonly<Record<LocaleName, () => Promise<{ default: unknown }>>> = {
+  en: () => import('./messages_en.json'),
+  zh_CN: () => import('./messages_zh_CN.json'),
+  zh_HK: () => import('./messages_zh_HK.json'),
+};
+
+const files = new Map<string, LocaleFile>();
+
+/** Fetches the texts of a locale once; `findExact` knows its table from then on. */
+export async function loadLocaleFile(localeName: LocaleName): Promise<void> {
+  if (!files.has(localeName)) files.set(localeName, (await fileLoaders[localeName]()).default as LocaleFile);
+}
+
 type LibraryLoader = () => Promise<void>;
-const loadedAtOnce: LibraryLoader = () => Promise.resolve();
-
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 function libraries(): ReadonlyMap<string, LibraryLoader> {
-  return (deferredLibraries ??= new Map([
-    ['en', loadedAtOnce],
-    ['zh_CN', loadedAtOnce],
-    ['zh_HK', loadedAtOnce],
-  ]));
+  return (deferredLibraries ??= new Map(
+    (Object.keys(fileLoaders) as LocaleName[]).map((name) => [name, () => loadLocaleFile(name)] as const),
+  ));
 }
 
 // One table per locale, built at its first use and kept for the whole run.
-const files: Readonly<Record<string, LocaleFile>> = { en, zh_CN: zhCN, zh_HK: zhHK as LocaleFile };
 const tables = new Map<string, MessageLookup>();
-function table(localeName: 'en' | 'zh_CN' | 'zh_HK'): MessageLookup {
+function table(localeName: LocaleName): MessageLookup | undefined {
+  const file = files.get(localeName);
+  if (!file) return undefined;
   let built = tables.get(localeName);
-  if (!built) tables.set(localeName, (built = tableOf(files[localeName])));
+  if (!built) tables.set(localeName, (built = tableOf(file)));
   return built;
 }
 
-/** The table of exactly this locale name, or nothing. */
+/** The table of exactly this locale name once its texts are loaded, or nothing. */
 export function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
