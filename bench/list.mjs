@@ -68,6 +68,7 @@ export async function measureList({ browser, appUrl, server, count = 1000 }) {
       longestTaskMs: longest(ends),
       endsWithTaskOver50: ends.filter((e) => e.longest > 50).length,
       rowsInDom,
+      longestTaskPerEndMs: ends.map((e) => round(e.longest, 0)).join(' '),
     };
   } finally {
     await phone.close();

@@ -89,17 +89,17 @@ function ListPage() {
       <RefreshListView
         onRefresh={state.onRefresh}
         loadMore={state.loadMore}
-        itemCount={provider.list.length}
+        items={provider.list}
         hasMore={provider.hasMore}
         stateType={provider.stateType}
         pageSize={PAGE_SIZE}
         padding={{ left: 12, right: 12 }}
-        itemBuilder={(i) => (
+        itemBuilder={(row, i) => (
           <div style={{ paddingTop: 12 }} data-row={i}>
             <MyCard>
               <div style={{ padding: 16 }}>
-                <div style={{ fontSize: 16, color: 'var(--app-text)' }}>{String(provider.list[i].Title)}</div>
-                <div style={{ fontSize: 13, marginTop: 8, color: 'var(--app-text-light-gray)' }}>{String(provider.list[i].Content)}</div>
+                <div style={{ fontSize: 16, color: 'var(--app-text)' }}>{String(row.Title)}</div>
+                <div style={{ fontSize: 13, marginTop: 8, color: 'var(--app-text-light-gray)' }}>{String(row.Content)}</div>
               </div>
             </MyCard>
           </div>

@@ -44,7 +44,9 @@ describe('app frame in Chromium', () => {
       assert.ok(Date.now() - started < 60_000, `the list reached its end within a minute (${rows} rows)`);
       await swipe();
     }
-    assert.equal(await page.locator('[data-row]').count(), 500);
+    // The last row is shown; a long list keeps only the rows near the viewport in the page.
+    await page.locator('[data-row="499"]').waitFor();
+    assert.ok((await page.locator('[data-row]').count()) < 60, 'rows far off screen are not in the page');
     // More scrolling at the end asks for nothing more.
     for (let i = 0; i < 3; i++) await swipe();
     await page.waitForTimeout(300);

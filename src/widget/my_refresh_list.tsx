@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -11,14 +12,19 @@ export interface Insets {
   bottom?: number;
 }
 
-export interface RefreshListViewProps {
+export interface RefreshListViewProps<T> {
   /** Runs when the member pulls the list down; the spinner stays until it completes. */
   onRefresh: () => Promise<unknown>;
   /** Loads the next page; without it the list never loads more and has no footer. */
   loadMore?: () => Promise<unknown>;
-  itemCount: number;
+  /** The rows' items; a row is built again only when its item (or `extraData`) changes. */
+  items: readonly T[];
   hasMore: boolean;
-  itemBuilder: (index: number) => ReactNode;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** A row's key; by default its index, which suits a list that grows at its end. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Anything besides its item that a row shows (a selection, say): every row is built again when it changes. */
+  extraData?: unknown;
   /** Shown instead of the list while it has no items. */
   stateType: StateType;
   pageSize: number;
@@ -26,39 +32,118 @@ export interface RefreshListViewProps {
 }
 
 /**
- * A paged list: pull to refresh, the next page when the member scrolls to the very end, a
- * footer row, and the placeholder while there are no items. One page load runs at a time.
+ * One page per end of the list: one load at a time, and none again at the same row count, so
+ * scroll events that arrive after a page was answered but before its rows are on screen ask
+ * for nothing more. New rows on screen (or a list that may grow again) make the next end new.
  */
-export function RefreshListView({ onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, pageSize, padding }: RefreshListViewProps) {
-  const loadingMore = useRef(false);
-  const latest = useRef({ loadMore, hasMore });
+export class PageEnds {
+  private loading = false;
+  private endAt: number | undefined;
+
+  /** Whether the end reached at `rowCount` rows may ask for a page; if so, the load has begun. */
+  ask(rowCount: number): boolean {
+    if (this.loading || this.endAt === rowCount) return false;
+    this.loading = true;
+    this.endAt = rowCount;
+    return true;
+  }
+
+  loaded(): void {
+    this.loading = false;
+  }
+
+  rowsShown(): void {
+    this.endAt = undefined;
+  }
+}
+
+/** From this many rows on, only the rows near the viewport are in the page. */
+const WINDOWED_FROM = 60;
+/** A row's height before any row was laid out. */
+const ROW_HEIGHT_GUESS = 100;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  extraData: unknown;
+  build: (item: T, index: number) => ReactNode;
+}
+
+/** One row: appending rows to the list leaves the rows already shown alone. */
+const Row = memo(
+  function Row<T>({ item, index, build }: RowProps<T>) {
+    return <div className="refresh-list__row">{build(item, index)}</div>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.extraData === b.extraData,
+) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * A paged list: pull to refresh, the next page when the member scrolls to the very end, a
+ * footer row, and the placeholder while there are no items. One page load runs at a time, and
+ * each end of the list asks for one page: scroll events that arrive before the new rows are on
+ * screen ask for nothing more.
+ */
+export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBuilder, itemKey, extraData, stateType, pageSize, padding }: RefreshListViewProps<T>) {
+  const itemCount = items.length;
+  const latest = useRef({ loadMore, hasMore, itemCount });
   useLayoutEffect(() => {
-    latest.current = { loadMore, hasMore };
+    latest.current = { loadMore, hasMore, itemCount };
   });
+  const [ends] = useState(() => new PageEnds());
+  useLayoutEffect(() => ends.rowsShown(), [ends, itemCount, hasMore]);
 
   const tryLoadMore = useCallback(async () => {
     const { loadMore: load, hasMore: more } = latest.current;
-    if (!load || loadingMore.current || !more) return;
-    loadingMore.current = true;
+    if (!load || !more || !ends.ask(latest.current.itemCount)) return;
     try {
       await load();
     } finally {
-      loadingMore.current = false;
+      ends.loaded();
     }
-  }, []);
+  }, [ends]);
 
-  const content = useRef<HTMLIonContentElement>(null);
+  const content = useRef<HTMLIonContentElement | null>(null);
   // The scroll element of the content now shown: the placeholder in between replaces the list's
   // content, and a removed one reports no size, which would read as "at the end".
-  const scroller = useRef<{ host: HTMLIonContentElement; el: HTMLElement } | undefined>(undefined);
-  const onScroll = useCallback(async () => {
-    const host = content.current;
-    if (!host) return;
-    if (scroller.current?.host !== host) scroller.current = { host, el: await host.getScrollElement() };
-    const { el } = scroller.current;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((host: HTMLIonContentElement | null) => {
+    content.current = host;
+    if (!host) return setScrollElement(null);
+    void host.getScrollElement().then((el) => content.current === host && setScrollElement(el));
+  }, []);
+  useLayoutEffect(() => {
+    const el = scrollElement;
+    if (!el) return;
     // At the end: the scroll position reached the maximum extent (within a pixel of rounding).
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void tryLoadMore();
-  }, [tryLoadMore]);
+    // The content's own scroll events are left off: they measure on every frame.
+    const onScroll = () => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void tryLoadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollElement, tryLoadMore]);
+
+  // A long list keeps only the rows near the viewport in the page; a short one has them all.
+  const windowed = itemCount > WINDOWED_FROM;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const rowHeight = useRef(ROW_HEIGHT_GUESS);
+  useLayoutEffect(() => {
+    // While every row is in the page their mean height is known: the window starts from it.
+    const box = rowsBox.current;
+    if (!windowed && box && itemCount > 0) rowHeight.current = Math.max(1, box.offsetHeight / itemCount);
+  });
+  // The virtualizer hands out new values from the same object: this component is not memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: windowed ? itemCount : 0,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => rowHeight.current,
+    overscan: 6,
+    scrollMargin: padding?.top ?? 0,
+    getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
+    // Rows follow the scroll in the next frame rather than inside the scroll event.
+    useFlushSync: false,
+  });
 
   const refresh = useCallback(
     (event: CustomEvent<RefresherEventDetail>) => {
@@ -78,25 +163,35 @@ export function RefreshListView({ onRefresh, loadMore, itemCount, hasMore, itemB
     );
   }
 
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    rows.push(
-      <div key={i} className="refresh-list__row">
-        {itemBuilder(i)}
-      </div>,
-    );
-  }
+  const row = (index: number) => <Row item={items[index]} index={index} extraData={extraData} build={itemBuilder} />;
   return (
-    <IonContent key="list" ref={content} className="refresh-list" scrollY scrollEvents onIonScroll={() => void onScroll()}>
+    <IonContent key="list" ref={contentRef} className="refresh-list" scrollY>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       <div
+        ref={rowsBox}
         className="refresh-list__rows"
         data-testid="refresh-list"
         style={{ paddingLeft: padding?.left, paddingRight: padding?.right, paddingTop: padding?.top, paddingBottom: padding?.bottom }}
       >
-        {rows}
+        {windowed ? (
+          <div className="refresh-list__window" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((slot) => (
+              <div
+                key={slot.key}
+                ref={virtualizer.measureElement}
+                data-index={slot.index}
+                className="refresh-list__slot"
+                style={{ transform: `translateY(${slot.start - virtualizer.options.scrollMargin}px)` }}
+              >
+                {row(slot.index)}
+              </div>
+            ))}
+          </div>
+        ) : (
+          items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{row(index)}</Fragment>)
+        )}
         {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />}
       </div>
     </IonContent>

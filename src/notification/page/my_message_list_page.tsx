@@ -45,6 +45,8 @@ function MessageItem({ item }: { item: MyMessageEntity }) {
   );
 }
 
+const messageItem = (item: MyMessageEntity) => <MessageItem item={item} />;
+
 /** The member's own messages, paged by 20. */
 export function MyMessageListPage() {
   const state = usePageState(() => new MyMessageListPageState());
@@ -54,12 +56,12 @@ export function MyMessageListPage() {
     <RefreshListView
       onRefresh={state.onRefresh}
       loadMore={state.loadMore}
-      itemCount={provider.list.length}
+      items={provider.list}
       hasMore={provider.hasMore}
       stateType={provider.stateType}
       pageSize={PAGE_SIZE}
       padding={{ left: 12, right: 12, bottom: 12, top: 0 }}
-      itemBuilder={(index) => <MessageItem item={provider.list[index]} />}
+      itemBuilder={messageItem}
     />
   );
 }
