@@ -13,7 +13,7 @@ const router = vi.hoisted(() => ({
   canGoBack: () => true,
   routeInfo: undefined,
 }));
-vi.mock('@ionic/react', () => ({ useIonRouter: () => router, useIonViewWillEnter: () => {}, useIonViewWillLeave: () => {} }));
+vi.mock('@ionic/react', () => ({ createAnimation: () => 'no animation', useIonRouter: () => router, useIonViewWillEnter: () => {}, useIonViewWillLeave: () => {} }));
 
 let release!: () => void;
 const slow = lazyPage(() => new Promise<() => null>((resolve) => (release = () => resolve(() => null))));
@@ -30,13 +30,17 @@ beforeEach(() => {
 const navigator = () => locator.get(NavigateService).navigator!;
 
 describe('router bridge', () => {
-  it.each([
-    ['push', ['/x', 'forward', 'push']],
-    ['replace', ['/x', 'none', 'replace']],
-  ] as const)('a %s of a page at hand goes at once: %j', (mode, call) => {
+  it('a push of a page at hand goes at once, with the push animation', () => {
     router.push.mockClear();
-    navigator().navigate('/x', mode);
-    expect(router.push).toHaveBeenCalledExactlyOnceWith(...call);
+    navigator().navigate('/x', 'push');
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/x', 'forward', 'push');
+  });
+
+  it('a replace swaps the pages without the push animation', () => {
+    router.push.mockClear();
+    navigator().navigate('/x', 'replace');
+    const [path, , action, , animation] = router.push.mock.calls[0];
+    expect([path, action, (animation as () => unknown)()]).toEqual(['/x', 'replace', 'no animation']);
   });
 
   it('clearing the stack navigates to a new root, without an animation of its own', () => {
@@ -53,6 +57,6 @@ describe('router bridge', () => {
 
     // Loaded now: the next visit goes at once.
     navigator().navigate('/slow', 'replace');
-    expect(router.push).toHaveBeenLastCalledWith('/slow', 'none', 'replace');
+    expect(router.push.mock.calls.at(-1)?.slice(0, 3)).toEqual(['/slow', 'forward', 'replace']);
   });
 });

@@ -1,10 +1,16 @@
-import { useIonRouter } from '@ionic/react';
+import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useEffect } from 'react';
 import { NavigateService, type NavigatorState } from '../navigate_service';
 import { locator } from '../service_locator';
 import { AppExit } from '../platform/platform_layers';
 import { BackButtonPriority, useBackButton } from './back_button';
 import { Routes } from './routes';
+
+/**
+ * A replace swaps the pages at once: no slide, and no fetch of the push animation's code. The
+ * pages still get their enter and leave events, so a guard of the page replaced lets go.
+ */
+const swapAtOnce: AnimationBuilder = () => createAnimation();
 
 /**
  * Gives code outside the view tree the root navigator through `NavigateService.key`, and feeds
@@ -22,7 +28,7 @@ export function NavigatorBridge() {
         const go = () => {
           // A push slides the page in; a page that takes the place of others appears at once.
           if (mode === 'clearStack') router.navigateRoot(path);
-          else if (mode === 'replace') router.push(path, 'none', 'replace');
+          else if (mode === 'replace') router.push(path, 'forward', 'replace', undefined, swapAtOnce);
           else router.push(path, 'forward', 'push');
         };
         const asked = ++latest;
