@@ -5,6 +5,8 @@ import { browserAppStore, phoneAppStore, type AppStoreService } from './app_stor
 import { browserBackKey, phoneBackKey, type BackKeySource } from './back_button';
 import { browserCacheStores, phoneCacheStores } from './cache_stores';
 import { browserDeviceId, phoneDeviceId, type DeviceIdService } from './device_id';
+import { browserLocation, phoneLocation, type LocationService } from './location';
+import { ANDROID_MAPS, IOS_MAPS, mapLauncher, WEB_MAPS, type MapLauncherService } from './map_launcher';
 import { browserPackageInfo, phonePackageInfo, type PackageInfoService } from './package_info';
 import { browserStatusBar, phoneStatusBar, type StatusBarService } from './status_bar';
 import { browserBackends, phoneBackends, type Backends } from './store_backends';
@@ -20,6 +22,9 @@ export interface PlatformLayers {
   deviceId: DeviceIdService;
   statusBar: StatusBarService;
   urlLauncher: UrlLauncherService;
+  /** The map applications the navigation hand-off offers. */
+  mapLauncher: MapLauncherService;
+  location: LocationService;
   appStore: AppStoreService;
   appExit: AppExitService;
   packageInfo: PackageInfoService;
@@ -31,6 +36,7 @@ const appPlugin = () => import('@capacitor/app').then((m) => m.App);
 const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
 
 function phoneLayers(): PlatformLayers {
+  const links = phoneUrlLauncher(appLauncher);
   return {
     stores: () =>
       phoneBackends(async () => {
@@ -40,7 +46,9 @@ function phoneLayers(): PlatformLayers {
     cacheStores: phoneCacheStores,
     deviceId: phoneDeviceId(() => import('@capacitor/device').then((m) => m.Device), Device.isIOS ? 'IOS设备' : 'Android设备'),
     statusBar: phoneStatusBar(() => import('@capacitor/status-bar'), Device.isAndroid),
-    urlLauncher: phoneUrlLauncher(appLauncher),
+    urlLauncher: links,
+    mapLauncher: mapLauncher(Device.isIOS ? IOS_MAPS : ANDROID_MAPS, links),
+    location: phoneLocation(() => import('@capacitor/geolocation').then((m) => m.Geolocation)),
     appStore: phoneAppStore(appLauncher),
     appExit: phoneAppExit(appPlugin),
     packageInfo: phonePackageInfo(appPlugin),
@@ -55,6 +63,8 @@ function browserLayers(): PlatformLayers {
     deviceId: browserDeviceId,
     statusBar: browserStatusBar,
     urlLauncher: browserUrlLauncher,
+    mapLauncher: mapLauncher(WEB_MAPS, browserUrlLauncher),
+    location: browserLocation,
     appStore: browserAppStore(browserUrlLauncher),
     appExit: browserAppExit,
     packageInfo: browserPackageInfo,
@@ -70,6 +80,8 @@ function browserLayers(): PlatformLayers {
 export const Platform: PlatformLayers = Capacitor.isNativePlatform() ? phoneLayers() : browserLayers();
 
 export const UrlLauncher = Platform.urlLauncher;
+export const MapLauncher = Platform.mapLauncher;
+export const DeviceLocation = Platform.location;
 export const AppStore = Platform.appStore;
 export const AppExit = Platform.appExit;
 export const PackageInfo = Platform.packageInfo;

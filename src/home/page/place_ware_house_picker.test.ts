@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MapWarehouseItemEntity } from '../../model/map_warehouse_item_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { locationService, type PermissionStatus } from '../../utils/location_service';
+import type { PermissionStatus } from '../../platform/location';
+import { DeviceLocation } from '../../platform/platform_layers';
 import type { MapViewController } from '../widgets/map/map_types';
 import { PlaceWareHousePickerState } from './place_ware_house_picker';
 
@@ -128,9 +129,9 @@ describe('device position', () => {
     ['granted: read', true, 'granted', true, true],
     ['a failing read leaves it unset', true, 'granted', false, false],
   ])('%s', async (_name, enabled, permission, readable, stored) => {
-    vi.spyOn(locationService, 'serviceEnabled').mockResolvedValue(enabled);
-    vi.spyOn(locationService, 'hasPermission').mockResolvedValue(permission);
-    const read = vi.spyOn(locationService, 'getLocation').mockImplementation(async () => {
+    vi.spyOn(DeviceLocation, 'serviceEnabled').mockResolvedValue(enabled);
+    vi.spyOn(DeviceLocation, 'hasPermission').mockResolvedValue(permission);
+    const read = vi.spyOn(DeviceLocation, 'getLocation').mockImplementation(async () => {
       if (!readable) throw new Error('timeout');
       return { lat: 22.3, lng: 114.2 };
     });

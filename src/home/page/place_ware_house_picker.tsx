@@ -8,7 +8,7 @@ import { usePageBackGuard, type BackButtonHandler } from '../../routers/back_but
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { AssetBundle } from '../../utils/asset_bundle';
 import { parseLatLng } from '../../utils/lat_lng';
-import { locationService } from '../../utils/location_service';
+import { DeviceLocation } from '../../platform/platform_layers';
 import { ThemeUtils } from '../../utils/theme_utils';
 import { SearchBar } from '../../widget/search_bar';
 import { TextEditingController } from '../../widget/text_controller';
@@ -92,9 +92,9 @@ export class PlaceWareHousePickerState extends BasePageState<MapWareHousePagePre
 
   async getLocation(): Promise<void> {
     try {
-      if (!(await locationService.serviceEnabled())) return;
-      if ((await locationService.hasPermission()) === 'denied') return;
-      const position = await locationService.getLocation();
+      if (!(await DeviceLocation.serviceEnabled())) return;
+      if ((await DeviceLocation.hasPermission()) === 'denied') return;
+      const position = await DeviceLocation.getLocation();
       if (this.mounted) this.provider.setLocationLatLng(position);
     } catch (error) {
       console.warn(`device position unavailable: ${String(error)}`);

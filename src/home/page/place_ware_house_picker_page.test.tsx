@@ -7,12 +7,11 @@ import type { JsonObject } from '../../net/json';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { PlaceWareHousePicker } from './place_ware_house_picker';
 
-const answer = (
-  [
+const points: JsonObject[] = [
   { ID: 'L1', Name: '中環站', AreaName: '香港島', PartitionName: '中西區', AddressInfo: '德輔道中88號', Phone: '21234567', Lat: '22.283', Lng: '114.1566', LiftTypeCode: 0n },
   { ID: 'L2', Name: '東涌站', AreaName: '新界', PartitionName: '離島區', AddressInfo: '達東路20號', Lat: '', Lng: '', LiftTypeCode: 1n },
-  ] as JsonObject[]
-).map((json) => MapWarehouseItemEntity.fromJson(json)!);
+];
+const answer = points.map((json) => MapWarehouseItemEntity.fromJson(json)!);
 
 // jsdom has no WebGL: the map cannot be drawn, as on a phone whose web view lacks it.
 vi.mock('../widgets/map/maplibre_engine', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Device } from '../../utils/device_utils';
-import { MapLauncher } from '../../utils/map_launcher';
+import { MapLauncher } from '../../platform/platform_layers';
 import { Toast } from '../../utils/toast';
 import { openMapsSheet, SelectWareHousePlaceAction } from './select_ware_house_place_action';
 
