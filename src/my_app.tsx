@@ -12,7 +12,7 @@ import { Routes } from './routers/routes';
 import { startBackButton } from './routers/back_button';
 import { NavigatorBridge } from './routers/navigator_bridge';
 import { pageObjectPattern } from './routers/page_objects';
-import { PageObjectRoute, RoutedPage } from './routers/routed_page';
+import { EXTRA_SEGMENT, PageObjectRoute, RoutedPage } from './routers/routed_page';
 import { ProgressDialogHost } from './widget/progress_dialog';
 import { ToastHost } from './widget/toast_host';
 import { useAppTheme } from './theme/use_app_theme';
@@ -49,8 +49,11 @@ export function App() {
           <IonRouterOutlet>
             <Route path="/" element={<GuardedPage>{Home ? <Home /> : <WidgetNotFound />}</GuardedPage>} />
             {Routes.paths().map((path) => (
-              // A defined path matches only the same text, letter case included.
-              <Route key={path} path={path} caseSensitive element={<GuardedPage><RoutedPage path={path} /></GuardedPage>} />
+              // A defined path matches only the same text, letter case included. The optional
+              // segment (a path beyond the defined one shows the not-found page) keeps the router
+              // from holding a closed page alive for a browser "forward": closing a page disposes
+              // it and abandons its requests, as every screen expects.
+              <Route key={path} path={`${path}/:${EXTRA_SEGMENT}?`} caseSensitive element={<GuardedPage><RoutedPage path={path} /></GuardedPage>} />
             ))}
             <Route path={pageObjectPattern} caseSensitive element={<GuardedPage><PageObjectRoute /></GuardedPage>} />
             <Route path="*" element={<WidgetNotFound />} />

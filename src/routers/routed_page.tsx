@@ -12,12 +12,16 @@ function parseQuery(search: string): RouteParams {
   return params;
 }
 
+/** The route parameter of a segment beyond a defined path; such a path is not the defined one. */
+export const EXTRA_SEGMENT = 'extraSegment';
+
 /** The page of a literal path, built by its handler from the query parameters. */
 export function RoutedPage({ path }: { path: string }): ReactElement {
   const { search } = useLocation();
+  const extra = useParams()[EXTRA_SEGMENT];
   const handler = Routes.handlerOf(path);
   const params = useMemo(() => parseQuery(search), [search]);
-  return handler ? handler(params) : <WidgetNotFound />;
+  return handler && extra === undefined ? handler(params) : <WidgetNotFound />;
 }
 
 /** A page opened as an object by `AppNavigator`. */
