@@ -30,6 +30,7 @@ export default defineConfig(({ mode }): UserConfig => {
               widgets: resolve(import.meta.dirname, 'e2e/harness/widgets.html'),
               frame: resolve(import.meta.dirname, 'e2e/harness/frame.html'),
               map: resolve(import.meta.dirname, 'e2e/harness/map.html'),
+              app: resolve(import.meta.dirname, 'e2e/harness/app.html'),
             }
           : withBench
             ? { request: resolve(import.meta.dirname, 'bench/pages/request.html') }

@@ -14,6 +14,9 @@ import { seeders } from './state.mjs';
 /** Order `Status` on the wire: the freight awaits payment, is under review, or failed review. */
 export const ORDER_STATUS = { awaitingPayment: 1, underReview: 2, reviewFailed: 3 };
 
+/** `PayType` on the wire: how the freight was paid (4: a Taobao listing, whose payment is reviewed). */
+export const PAY_TYPE = { alipay: 1, taobao: 4 };
+
 /** Where an order stands; the wire has no such field, the lists it shows in follow from it. */
 export const STAGE = { unpaid: 'unpaid', paid: 'paid', shipped: 'shipped', signed: 'signed' };
 
@@ -116,6 +119,7 @@ export function mergeParcels(state, memberCode, ids, fields, { audit = state.dat
     IsTip: false,
     trajectory: [{ Action: '訂單已提交', CreateTime: stamp() }],
     payment: null,
+    alipayTrade: null,
     ...fields,
   };
   for (const p of parcels) p.orderId = order.OrderId;
@@ -141,13 +145,36 @@ export function payableOrder(state, memberCode, id) {
   return order;
 }
 
-/** Marks a payable order paid (`PayType` and `PayRemark` as the lists show them). */
-export function markPaid(state, memberCode, id, { PayType, PayRemark = '' }) {
+/**
+ * Marks a payable order paid (`PayType` and `PayRemark` as the lists show them); `payment` is
+ * what the payment left behind (the Alipay trade, the Taobao trade number and its review).
+ */
+export function markPaid(state, memberCode, id, { PayType, PayRemark = '', payment = null }) {
   const order = payableOrder(state, memberCode, id);
-  Object.assign(order, { stage: STAGE.paid, PayType, PayRemark });
+  Object.assign(order, { stage: STAGE.paid, PayType, PayRemark, payment });
   order.trajectory.push({ Action: '運費已支付', CreateTime: stamp() });
   return order;
 }
+
+/** The order that holds the Alipay trade `outTradeNo`, if any. */
+export const orderOfTrade = (state, outTradeNo) => state.data.orders.find((o) => o.alipayTrade?.outTradeNo === outTradeNo);
+
+/**
+ * The Alipay trade of a payable order, priced from the order itself: one trade per order, kept
+ * while it is unpaid, its amount following the order's freight.
+ */
+export function alipayTradeOf(state, memberCode, id) {
+  const order = payableOrder(state, memberCode, id);
+  order.alipayTrade ??= { outTradeNo: nextId('AT'), amount: order.PayableFreight };
+  order.alipayTrade.amount = order.PayableFreight;
+  return { order, trade: order.alipayTrade };
+}
+
+/** Whether the order's freight arrived through Alipay (the provider's notice came). */
+export const paidByAlipay = (order) => order.stage !== STAGE.unpaid && order.PayType === PAY_TYPE.alipay;
+
+/** Whether some order of any member was already paid with this Taobao trade number. */
+export const taobaoTradeUsed = (state, tradeNo) => state.data.orders.some((o) => o.payment?.TradeNo === tradeNo);
 
 // ---- what only the warehouse and the courier do (test hooks) -----------------------------------
 
@@ -196,6 +223,30 @@ export function signOrder(state, { orderId }) {
   return order;
 }
 
+/** The service reviewed a Taobao payment: passed, or failed with the reason the member is shown. */
+export function reviewTaobaoPayment(state, { orderId, pass, reason = '' }) {
+  const order = findOrder(state, orderId);
+  if (order.PayType !== PAY_TYPE.taobao || order.payment?.review !== 'pending') refuse('no Taobao payment waits for review');
+  order.payment.review = pass ? 'passed' : 'failed';
+  Object.assign(order, { IsTip: !pass, PayRemark: pass ? '' : String(reason) });
+  return order;
+}
+
+/**
+ * An order of `member` (a user name) straight in the state, for tests that do not go through a
+ * checkout: `parcels` (default 1) parcels are registered, received and merged; `fields` are the
+ * order's wire fields (PayableFreight as a number); `audit` as in mergeParcels.
+ */
+export function createOrder(state, { member, parcels = 1, audit = false, ...fields }) {
+  const owner = state.data.members.find((m) => m.MemberName === member) ?? refuse('no such member');
+  const ids = Array.from({ length: parcels }, (_v, i) => {
+    const parcel = registerParcel(state, owner.MemberCode, { InLogisticsBillCode: nextId('SF'), Goods: `貨物${i + 1}` });
+    return receiveParcel(state, { id: parcel.ID }).ID;
+  });
+  const { PayableFreight = 35, ...rest } = fields;
+  return mergeParcels(state, owner.MemberCode, ids, { OrderName: '測試訂單', MergeTypeName: '派送', ...rest, PayableFreight: real(PayableFreight) }, { audit });
+}
+
 /** Registers the hooks above as POST /__control/<name>. */
 export function registerParcelHooks(api) {
   const { state } = api;
@@ -203,6 +254,8 @@ export function registerParcelHooks(api) {
   api.control('order/review', (body) => reviewFreight(state, body));
   api.control('order/ship', (body) => shipOrder(state, body));
   api.control('order/sign', (body) => signOrder(state, body));
+  api.control('order/taobao-review', (body) => reviewTaobaoPayment(state, body));
+  api.control('order/create', (body) => createOrder(state, body));
   // Whether the next merges need a freight review ("IsAudit" true).
   api.control('order/audit', (body) => {
     state.data.mergeNeedsAudit = Boolean(body.audit);

@@ -136,7 +136,8 @@ export async function startServer({ port = 0, host = '127.0.0.1', appDir, appPor
       if (!sendFile(res, safeJoin(H5_DIR, rel.slice(3)), { 'Cache-Control': 'no-cache' })) sendJson(res, 404, '');
       return;
     }
-    if (!rel.startsWith('api/')) return sendJson(res, 404, '');
+    // Besides the API, the paths the sandbox stand-ins of outside services call (payment notices).
+    if (!rel.startsWith('api/') && !rel.startsWith('sandbox/')) return sendJson(res, 404, '');
 
     control.requests.push({
       method: req.method,

@@ -23,7 +23,7 @@ const testBase = server.url.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) === 65
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_HARNESS: '1', VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: testBase },
+  env: { ...process.env, E2E_HARNESS: '1', VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: testBase, VITE_ALIPAY_SANDBOX: '1' },
 });
 if (build.status !== 0) {
   await server.close();

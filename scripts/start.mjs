@@ -9,7 +9,7 @@ console.log(`stand-in API server: ${server.url}`);
 
 const vite = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: `http://127.0.0.1:${apiPort + 1}/` },
+  env: { ...process.env, VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: `http://127.0.0.1:${apiPort + 1}/`, VITE_ALIPAY_SANDBOX: '1' },
 });
 vite.stdout.on('data', (chunk) => process.stdout.write(chunk));
 setTimeout(() => {

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** The credit line the tile source asks for. */
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "1" in builds made for the stand-in server: the Alipay app is its sandbox sheet. */
+  readonly VITE_ALIPAY_SANDBOX?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { registerFrameTest } from './frame_test.mjs';
 import { registerMap } from './map.mjs';
 import { registerEstimates } from './estimates.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
+import { registerPayment } from './payment.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -15,4 +16,5 @@ export function registerAll(api) {
   registerMap(api);
   registerEstimates(api);
   registerParcelHooks(api);
+  registerPayment(api);
 }

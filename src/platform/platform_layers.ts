@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '../utils/device_utils';
+import { browserAlipay, phoneAlipay, type AlipayPlugin, type AlipayService } from './alipay';
 import { browserAppExit, phoneAppExit, type AppExitService } from './app_exit';
 import { browserAppStore, phoneAppStore, type AppStoreService } from './app_store';
 import { browserBackKey, phoneBackKey, type BackKeySource } from './back_button';
@@ -29,11 +30,17 @@ export interface PlatformLayers {
   appExit: AppExitService;
   packageInfo: PackageInfoService;
   backKey: BackKeySource;
+  /** The Alipay app's payment. */
+  alipay: AlipayService;
 }
 
 /** The plugins load with the first call that needs them, so a browser never fetches them. */
 const appPlugin = () => import('@capacitor/app').then((m) => m.App);
 const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+let alipayApp: AlipayPlugin | undefined;
+const alipayPlugin = async () => (alipayApp ??= registerPlugin<AlipayPlugin>('Alipay'));
+/** Builds made for the stand-in server (VITE_ALIPAY_SANDBOX=1) pay in a sandbox sheet. */
+const alipaySandbox = import.meta.env.VITE_ALIPAY_SANDBOX === '1' ? () => import('./alipay_sandbox').then((m) => m.alipaySandbox) : undefined;
 
 function phoneLayers(): PlatformLayers {
   const links = phoneUrlLauncher(appLauncher);
@@ -53,6 +60,7 @@ function phoneLayers(): PlatformLayers {
     appExit: phoneAppExit(appPlugin),
     packageInfo: phonePackageInfo(appPlugin),
     backKey: phoneBackKey(appPlugin),
+    alipay: phoneAlipay(alipayPlugin),
   };
 }
 
@@ -69,6 +77,7 @@ function browserLayers(): PlatformLayers {
     appExit: browserAppExit,
     packageInfo: browserPackageInfo,
     backKey: browserBackKey,
+    alipay: browserAlipay(alipaySandbox),
   };
 }
 
@@ -85,3 +94,4 @@ export const DeviceLocation = Platform.location;
 export const AppStore = Platform.appStore;
 export const AppExit = Platform.appExit;
 export const PackageInfo = Platform.packageInfo;
+export const Alipay = Platform.alipay;

@@ -1,4 +1,5 @@
 import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { WidgetNotFound } from './not_found_page';
 import type { RouteHandler, RouteParams } from './router_provider';
 
 /**
@@ -17,9 +18,10 @@ export interface LazyPage<P extends object> extends RouteHandler {
 
 /**
  * `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`, with the page's props from
- * the route's query when it takes any. A failed load is fetched again on the next try.
+ * the route's query when it takes any; a query the page cannot be built from (`propsOf` gives
+ * none) shows the not-found page. A failed load is fetched again on the next try.
  */
-export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>, propsOf?: (params: RouteParams) => P): LazyPage<P> {
+export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>, propsOf?: (params: RouteParams) => P | undefined): LazyPage<P> {
   let component: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = (): Promise<ComponentType<P>> =>
@@ -40,10 +42,14 @@ export function lazyPage<P extends object = object>(load: () => Promise<Componen
     () => undefined,
     () => undefined,
   );
-  const route = (params: RouteParams) => (
-    <Suspense fallback={null}>
-      <Page {...(propsOf?.(params) ?? ({} as P))} />
-    </Suspense>
-  );
+  const route = (params: RouteParams) => {
+    const props = propsOf ? propsOf(params) : ({} as P);
+    if (props === undefined) return <WidgetNotFound />;
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(route, { Page, preload, whenReady: () => (component ? undefined : preload()) });
 }

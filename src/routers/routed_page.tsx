@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { WidgetNotFound } from './not_found_page';
 import { PageObjects } from './page_objects';
@@ -15,12 +15,16 @@ function parseQuery(search: string): RouteParams {
 /** The route parameter of a segment beyond a defined path; such a path is not the defined one. */
 export const EXTRA_SEGMENT = 'extraSegment';
 
-/** The page of a literal path, built by its handler from the query parameters. */
+/**
+ * The page of a literal path, built by its handler from the query parameters it was opened with:
+ * while a page is pushed over it, and while it is closing, the location names another page.
+ */
 export function RoutedPage({ path }: { path: string }): ReactElement {
   const { search } = useLocation();
+  const [opened] = useState(search);
   const extra = useParams()[EXTRA_SEGMENT];
   const handler = Routes.handlerOf(path);
-  const params = useMemo(() => parseQuery(search), [search]);
+  const params = useMemo(() => parseQuery(opened), [opened]);
   return handler && extra === undefined ? handler(params) : <WidgetNotFound />;
 }
 
