@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { API, APP, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 
@@ -51,6 +51,7 @@ describe('freight payment', () => {
     assert.equal(await pay.locator('.pay-oder-page__amount').textContent(), '¥35.0');
     await page.waitForTimeout(450);
     await screenshot(page, 'payment-alipay-light');
+    await checkA11y(page, 'pay screen, Alipay');
     await server.clearRequests();
 
     await pay.getByRole('button', { name: '支付寶付款' }).dblclick();
@@ -59,6 +60,7 @@ describe('freight payment', () => {
     assert.equal(await sheet.count(), 1, 'one payment is handed to the Alipay app');
     assert.equal(await sheet.locator('.alipay-sandbox__amount').textContent(), '¥35.00');
     await screenshot(page, 'payment-alipay-sandbox-sheet');
+    await checkA11y(page, 'Alipay sandbox sheet');
     await sheet.getByRole('button', { name: '已付款（9000）' }).click();
 
     await toast(page, '支付成功').waitFor();
@@ -93,6 +95,7 @@ describe('freight payment', () => {
     await pay.getByRole('button', { name: '確認淘寶付款' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'payment-taobao-light');
+    await checkA11y(page, 'pay screen, Taobao');
 
     const [listing] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
     await listing.getByRole('button', { name: '立即購買' }).click();
@@ -134,6 +137,7 @@ describe('freight payment', () => {
     await pay.getByRole('link').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'payment-taobao-dark');
+    await checkA11y(page, 'pay screen, Taobao, dark');
     assert.deepEqual(page.errors, []);
   });
 });
