@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { beforeAll, expect, test } from 'vitest';
 import { RoutedPage } from './routed_page';
@@ -6,7 +7,10 @@ import { Routes } from './routes';
 
 let navigate!: (to: string) => void;
 function Navigator() {
-  navigate = useNavigate();
+  const go = useNavigate();
+  useEffect(() => {
+    navigate = go;
+  }, [go]);
   return null;
 }
 
