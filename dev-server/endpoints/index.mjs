@@ -5,6 +5,7 @@ import { registerAccount } from './account.mjs';
 import { registerFrameTest } from './frame_test.mjs';
 import { registerMap } from './map.mjs';
 import { registerEstimates } from './estimates.mjs';
+import { registerParcels } from './parcels.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
 import { registerPayment } from './payment.mjs';
 
@@ -15,6 +16,7 @@ export function registerAll(api) {
   registerFrameTest(api);
   registerMap(api);
   registerEstimates(api);
+  registerParcels(api);
   registerParcelHooks(api);
   registerPayment(api);
 }

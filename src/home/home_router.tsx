@@ -1,3 +1,4 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider, PathRouter } from '../routers/router_provider';
 
 /** The routes of the home area: address book, parcel registration, warehouse address, estimates. */
@@ -13,6 +14,7 @@ export class HomeRouter implements IRouterProvider {
 
   // Each handler builds a new page and ignores the path's query.
   initRouter(router: PathRouter): void {
-    void router;
+    router.define(HomeRouter.addOrderPage, lazyPage(() => import('./page/add_order_page').then((m) => m.AddOrderPage)));
+    router.define(HomeRouter.warehouseAddressPage, lazyPage(() => import('./page/warehouse_address_page').then((m) => m.WarehouseAddressPage)));
   }
 }
