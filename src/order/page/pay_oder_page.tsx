@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { ApiConfig } from '../../common/constant';
 import { S } from '../../generated/l10n';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { AliPayResult } from '../../model/ali_pay_result';
@@ -6,6 +7,7 @@ import type { User } from '../../model/user_entity';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Gaps } from '../../res/gaps';
+import { DioUtils } from '../../net/dio_utils';
 import { isJsonObject, type Json } from '../../net/json';
 import { Alipay } from '../../platform/platform_layers';
 import { copyToClipboard } from '../../utils/clipboard_data';
@@ -61,6 +63,11 @@ class PayOderPageState extends BasePageState<PayOrderPresenter> implements PayOr
     setTimeout(() => {
       if (presenter === this.presenter && this.mounted) void this.loadPayData(true);
     }, 0);
+  }
+
+  /** The screen leaves the HTTP layer pointed at the configured API, whatever happened meanwhile. */
+  override dispose(): void {
+    DioUtils.baseUrl(ApiConfig.baseUrl);
   }
 
   /**
