@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireApiSettings } from './scripts/api_settings.ts';
+import { ionicTrim } from './scripts/ionic_trim.ts';
 
 // The browser tests add their harness pages to the build, the bench its own page; the app itself has one entry.
 const withHarness = process.env.E2E_HARNESS === '1';
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }): UserConfig => {
   // The .env files of the mode, overridden by the environment, as the app itself will see them.
   requireApiSettings(loadEnv(mode, import.meta.dirname, 'VITE_API_'));
   return {
-    plugins: [react()],
+    plugins: [react(), ionicTrim()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {

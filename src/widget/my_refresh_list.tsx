@@ -1,6 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createElement, Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -55,6 +57,23 @@ export class PageEnds {
   rowsShown(): void {
     this.endAt = undefined;
   }
+}
+
+// The pull-to-refresh elements come with the paged list's chunk, not through Ionic's React
+// package (which would put them into the first chunk of the app).
+defineRefresher();
+defineRefresherContent();
+
+/** Pull to refresh: `onRefresh` gets Ionic's event and completes it. */
+function Refresher({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }) {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!el) return;
+    const listener = (event: Event) => onRefresh(event as CustomEvent<RefresherEventDetail>);
+    el.addEventListener('ionRefresh', listener);
+    return () => el.removeEventListener('ionRefresh', listener);
+  }, [el, onRefresh]);
+  return createElement('ion-refresher', { ref: setEl, slot: 'fixed' }, createElement('ion-refresher-content'));
 }
 
 /** From this many rows on, only the rows near the viewport are in the page. */
@@ -166,9 +185,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
   const row = (index: number) => <Row item={items[index]} index={index} extraData={extraData} build={itemBuilder} />;
   return (
     <IonContent key="list" ref={contentRef} className="refresh-list" scrollY>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher onRefresh={refresh} />
       <div
         ref={rowsBox}
         className="refresh-list__rows"
