@@ -32,6 +32,38 @@ export class BaseEntity<T> {
     }
     return entity;
   }
+
+  /**
+   * `fromJson`, building a long list a slice at a time and letting the UI thread answer input
+   * and draw frames between the slices.
+   */
+  static async fromJsonInSlices<T>(type: DataType<T>, map: JsonObject): Promise<BaseEntity<T>> {
+    const data = map['Data'];
+    if (!Array.isArray(data) || data.length <= SLICE_ROWS) return BaseEntity.fromJson(type, map);
+    const entity = BaseEntity.fromJson(type, { ...map, Data: [] });
+    for (let start = 0; start < data.length; start += SLICE_ROWS) {
+      if (start > 0) await nextTask();
+      entity.listData.push(...listOf(type, data.slice(start, start + SLICE_ROWS)));
+    }
+    return entity;
+  }
+}
+
+/** Rows built in one go; a page of a paged list is far smaller. */
+const SLICE_ROWS = 500;
+
+/** Resolves in a new task of the event loop, without the clamping of nested timers. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /**

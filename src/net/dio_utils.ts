@@ -139,7 +139,7 @@ export class DioUtils {
       return parseFailure<T>();
     }
     try {
-      return BaseEntity.fromJson(args.type, envelope);
+      return await BaseEntity.fromJsonInSlices(args.type, envelope);
     } catch (error) {
       console.warn(`answer of ${url} not decodable: ${String(error)}`);
       return parseFailure<T>();

@@ -66,6 +66,15 @@ describe('BaseEntity.fromJson', () => {
     expect(BaseEntity.fromJson(type as never, env(data)).data).toEqual(expected);
   });
 
+  it('a long list built in slices is the list built at once: order kept, non-entries skipped across slices', async () => {
+    const rows = Array.from({ length: 1203 }, (_, i) => (i % 400 === 7 ? 'null' : `{"n":${i}}`)).join(',');
+    const envelope = env(`[${rows}]`);
+    const sliced = await BaseEntity.fromJsonInSlices(MapType, envelope);
+    expect(sliced.listData).toEqual(BaseEntity.fromJson(MapType, envelope).listData);
+    expect(sliced.listData).toHaveLength(1200);
+    expect([sliced.code, sliced.message]).toEqual([200, 'm']);
+  });
+
   it('a list fills listData in order and leaves data absent', () => {
     const entity = BaseEntity.fromJson(StringType, env('["b","a"]'));
     expect(entity.listData).toEqual(['b', 'a']);

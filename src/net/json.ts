@@ -36,8 +36,18 @@ function parseNumber(literal: string): bigint | number {
   return INTEGER_LITERAL.test(literal) ? BigInt(literal) : Number(literal);
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** A number as its literal says: the reviver sees each number's source text. */
+const keepNumberKind: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+
+/** Whether JSON.parse hands revivers the source text of each value (recent engines); else the JS parser decodes. */
+const nativeKeepsSource = ((JSON.parse as (text: string, reviver: SourceReviver) => unknown)('1', (_k, _v, context) => context?.source) === '1');
+
 /** Decodes JSON text; throws a SyntaxError for text that is not JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): Json {
+  if (nativeKeepsSource) return (JSON.parse as (text: string, reviver: SourceReviver) => Json)(text, keepNumberKind);
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as Json;
 }
 
