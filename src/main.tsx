@@ -9,7 +9,17 @@ import { setTransparentStatusBar } from './utils/status_bar';
 import './app_plugins';
 import './theme/app.css';
 
+/**
+ * Every start, a reload included, opens at the splash whatever the address: the splash checks the
+ * session and decides where to go, so no page opens without that check.
+ */
+function startAtSplash(): void {
+  const start = import.meta.env.BASE_URL;
+  if (location.pathname + location.search + location.hash !== start) history.replaceState(null, '', start);
+}
+
 async function main(): Promise<void> {
+  startAtSplash();
   // Screens read their texts from the first render on: the texts of the device's locale (their
   // own chunk) are fetched while the stores open.
   const texts = Localizations.start(supportedLocales, localizationsDelegates);

@@ -5,6 +5,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/theme/app.css';
+// The app's own routes, so paths are matched against them; the first page is this harness's own.
+import '../../src/app_plugins';
 import { AppSlots } from '../../src/app_slots';
 import { App, MyApp } from '../../src/my_app';
 import { BasePageState, usePageState } from '../../src/mvp/base_page';

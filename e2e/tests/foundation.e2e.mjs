@@ -57,8 +57,9 @@ describe('request path in the built app', () => {
     assert.ok(page.consoleLines.every((l) => !l.includes('secret-token')));
   });
 
-  test('the app boots and an unknown path shows the not-found page', async () => {
-    await page.goto(`${APP}no/such/page`);
+  test('the root view boots at an unknown path and shows the not-found page', async () => {
+    // The app itself always starts at the splash; the frame harness starts the root view anywhere.
+    await page.goto(`${APP}e2e/harness/frame.html?start=/no/such/page`);
     await page.locator('[data-page="not-found"]').waitFor();
     await screenshot(page, 'not-found');
     assert.deepEqual(page.errors, []);

@@ -145,11 +145,11 @@ describe('app frame in Chromium', () => {
     assert.match(page.url(), /\/frame\/main$/);
   });
 
-  // Paths match piece by piece and letter for letter; the home and order areas have no routes yet.
-  for (const path of ['no/such/page', 'home/address', 'order/detail?orderId=1', 'MAIN', 'Login', 'main/extra']) {
+  // Paths match piece by piece and letter for letter, against the app's own routes.
+  for (const path of ['no/such/page', 'home/address/extra', 'order/Detail?orderId=1', 'MAIN', 'Login', 'main/extra']) {
     test(`the path /${path} shows the not-found page`, async () => {
       const page = await phonePage(browser);
-      await page.goto(`${APP}${path}`);
+      await openFrame(page, `/${path}`);
       const notFound = page.locator('[data-page="not-found"]');
       await notFound.waitFor();
       await notFound.getByRole('heading', { name: '页面不存在' }).waitFor();
