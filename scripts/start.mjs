@@ -1,9 +1,26 @@
 // `npm start`: starts the stand-in API server and the app's dev server pointed at it.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import { startServer } from '../dev-server/server.mjs';
 
 const apiPort = Number(process.env.API_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
+
+/** Ends here, without a stack trace, when `port` (chosen by `variable`) cannot be listened on. */
+async function ensurePortFree(port, variable) {
+  const probe = net.createServer();
+  const error = await new Promise((resolve) => {
+    probe.once('error', resolve);
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(undefined)));
+  });
+  if (!error) return;
+  const why = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.code ?? error.message})`;
+  console.error(`Port ${port} ${why}. Stop what listens there, or choose another port: ${variable}=<port> npm start`);
+  process.exit(1);
+}
+
+await ensurePortFree(apiPort, 'API_PORT');
+await ensurePortFree(appPort, 'APP_PORT');
 const server = await startServer({ port: apiPort });
 console.log(`stand-in API server: ${server.url}`);
 
