@@ -56,9 +56,18 @@ const failingImpacts = new Set(['serious', 'critical']);
 
 /**
  * Runs axe-core on what `page` shows now (Ionic's hidden pages below are skipped as hidden),
- * prints every finding under `screen`, and fails on a serious or critical one.
+ * prints every finding under `screen`, and fails on a serious or critical one. `knownGaps` names
+ * rules whose findings are printed but do not fail, each a known and recorded gap.
  */
-export async function checkA11y(page, screen) {
+export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
+  // Colours are measured as painted: let fades and slides (a toast coming in) end first.
+  await page
+    .waitForFunction(
+      () => globalThis.document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {
     const result = await globalThis.axe.run(globalThis.document, { resultTypes: ['violations'] });
@@ -66,12 +75,13 @@ export async function checkA11y(page, screen) {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      // Each node with the first reason axe gives (for contrast: the two colours and the ratio).
+      targets: v.nodes.map((n) => `${n.target.join(' ')}: ${[...n.any, ...n.all, ...n.none].map((c) => c.message)[0] ?? ''}`),
     }));
   });
   const lines = violations.map((v) => `  ${v.impact} ${v.id}: ${v.help}\n${v.targets.map((t) => `      ${t}`).join('\n')}`);
   console.log(`axe ${screen}: ${violations.length ? `${violations.length} finding(s)\n${lines.join('\n')}` : 'no findings'}`);
-  const failing = violations.filter((v) => failingImpacts.has(v.impact)).map((v) => `${v.impact} ${v.id}`);
+  const failing = violations.filter((v) => failingImpacts.has(v.impact) && !knownGaps.includes(v.id)).map((v) => `${v.impact} ${v.id}`);
   assert.deepEqual(failing, [], `serious accessibility findings on ${screen}`);
   return violations;
 }

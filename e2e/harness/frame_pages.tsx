@@ -12,7 +12,7 @@ import { MyScrollView } from '../../src/widget/my_scroll_view';
 function FormPage() {
   return (
     <IonPage data-page="frame-form">
-      <SimpleActionAppBar title="表單" actionIcon={<IonIcon icon={shareSocialOutline} />} onAction={() => {}} />
+      <SimpleActionAppBar title="表單" actionIcon={<IonIcon icon={shareSocialOutline} aria-label="分享" />} onAction={() => {}} />
       <MyScrollView
         padding={16}
         bottomButton={

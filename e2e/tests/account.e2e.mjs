@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, login as signIn, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login as signIn, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const NEW_NAME = 'wongsiuming';
 const FIRST_PASSWORD = 'Ming2026';
@@ -34,10 +34,11 @@ describe('account road: register, news, mine, theme, contact, password, logout',
 
   const current = (name) => currentPage(page, name);
 
-  /** A screenshot once the page transition has finished. */
+  /** A screenshot once the page transition has finished, and the accessibility check of that screen. */
   async function shot(name) {
     await page.waitForTimeout(450);
     await screenshot(page, name);
+    await checkA11y(page, name);
   }
 
   async function expectToast(text) {
@@ -77,7 +78,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
       await expectToast(message);
     }
     assert.deepEqual(await server.requestsTo('api/Member/Register'), [], 'no registration is sent while a check fails');
-    await screenshot(page, 'account-register-toast');
+    await shot('account-register-toast');
 
     await fill('register', '郵箱', 'ming@example.com.hk');
     await submit();
@@ -98,7 +99,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await current('main').getByText('消息', { exact: true }).click();
     const news = page.locator('[data-page="news"]');
     await news.getByText('包裹入倉通知 #47').waitFor();
-    await screenshot(page, 'account-news');
+    await shot('account-news');
     // Scrolling to the end loads page 2, then page 3 (7 messages), which ends the list.
     const items = news.locator('.message-item');
     for (const count of [20, 40, 47]) {
@@ -121,7 +122,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /h5\/official\.html$/);
     await page.waitForTimeout(300);
-    await screenshot(page, 'account-announcements');
+    await shot('account-announcements');
     await news.getByRole('tab', { name: '我的消息' }).click();
     await news.getByText('包裹入倉通知 #47').waitFor();
 
@@ -138,7 +139,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const mine = page.locator('[data-page="mine"]');
     await mine.getByText(NEW_NAME).waitFor();
     await mine.getByText('跟隨系統').waitFor();
-    await screenshot(page, 'account-mine');
+    await shot('account-mine');
 
     await mine.getByText('檢查更新').click();
     await expectToast('已經是最新版本');
@@ -162,7 +163,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     // The page below follows at once too: the mine tab's bar is drawn dark.
     const barColor = await page.locator('[data-page="mine"] .simple-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(barColor, 'rgb(34, 34, 34)');
-    await screenshot(page, 'account-theme-dark');
+    await shot('account-theme-dark');
     await theme.locator('[aria-label="返回"]').click();
     await mine.getByText('開啟').waitFor();
     await shot('account-mine-dark');
@@ -199,7 +200,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
 
     await current('user-management').getByText('手機號').click();
     await editor.locator('input').fill('59876543');
-    await screenshot(page, 'account-input-text');
+    await shot('account-input-text');
     await save();
     await current('user-management').getByText('59876543').waitFor();
     const state = await server.state();
@@ -234,7 +235,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const mine = page.locator('[data-page="mine"]');
     await mine.getByText('退出登錄').click();
     await page.getByText('您確定要退出登錄嗎？').waitFor();
-    await screenshot(page, 'account-exit-dialog');
+    await shot('account-exit-dialog');
     await page.getByRole('button', { name: '確定' }).click();
     await current('login').waitFor();
     const stored = await page.evaluate(() => [sessionStorage.getItem('cred.accessToken'), sessionStorage.getItem('cred.refreshToken')]);

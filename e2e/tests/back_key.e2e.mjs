@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, phonePage, pressBack, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, phonePage, pressBack, server } from '../lib.mjs';
 
 const exited = (page) => page.waitForFunction(() => document.documentElement.dataset.appExited === 'true', null, { timeout: 3000 });
 
@@ -27,6 +28,8 @@ describe('the back key on the pages a cold start leads to', () => {
   ]) {
     test(`back on login leaves the app (${name})`, async () => {
       const page = await coldStartAtLogin(token);
+      await checkA11y(page, 'login');
+      assert.equal(await page.title(), '用戶登錄');
       await pressBack(page);
       await exited(page);
       await page.context().close();
@@ -42,6 +45,8 @@ describe('the back key on the pages a cold start leads to', () => {
       await currentPage(page, 'login').getByText('註冊賬號').click();
       await currentPage(page, 'register').waitFor();
       await page.waitForTimeout(400);
+      await checkA11y(page, 'register');
+      assert.equal(await page.title(), '用戶註冊');
       await back(page);
       await currentPage(page, 'login').waitFor({ timeout: 3000 });
       await page.waitForTimeout(400);

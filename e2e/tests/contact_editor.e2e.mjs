@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, login, phonePage, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, server } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 
@@ -41,6 +41,7 @@ describe('the contact editor', () => {
       try {
         const focused = await editor.locator('input').evaluate((input) => document.activeElement === input);
         assert.ok(focused, 'the field holds the focus');
+        await checkA11y(page, `${label} editor`);
       } finally {
         await leaveEditor();
       }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, login, phonePage, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, server } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 
@@ -57,6 +57,7 @@ describe('dialogs', () => {
       await open(page);
       await page.locator('.dialog-route [role="dialog"]').waitFor();
       assert.ok((await focusNow(page)).inDialog, 'the dialog takes the focus');
+      await checkA11y(page, name);
       for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
         await page.keyboard.press(key);
         assert.ok((await focusNow(page)).inDialog, `focus stays in the dialog after ${key}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, login, phonePage, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, server } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 
@@ -31,6 +31,7 @@ describe('failures stay inside their page', () => {
     const news = page.locator('[data-page="news"]');
     await news.getByText('只有這一條').waitFor();
     assert.equal(await news.locator('.message-item').count(), 1);
+    await checkA11y(page, 'news');
     await page.context().close();
   });
 
@@ -49,6 +50,7 @@ describe('failures stay inside their page', () => {
       await failed.getByRole('heading', { name: '頁面出錯了' }).waitFor();
       assert.ok(page.consoleLines.some((l) => l.startsWith('error: render failed: TypeError')), 'the failure is logged');
       await page.waitForTimeout(400);
+      await checkA11y(page, 'failed page');
       await failed.getByRole('button', { name: '返回' }).click();
       await currentPage(page, 'frame-home').waitFor();
       await page.context().close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 describe('request path in the built app', () => {
   let browser;
@@ -62,6 +62,7 @@ describe('request path in the built app', () => {
     await page.goto(`${APP}e2e/harness/frame.html?start=/no/such/page`);
     await page.locator('[data-page="not-found"]').waitFor();
     await screenshot(page, 'not-found');
+    await checkA11y(page, 'not found');
     assert.deepEqual(page.errors, []);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 async function openFrame(page, start) {
   await page.goto(`${APP}e2e/harness/frame.html?start=${encodeURIComponent(start)}`);
@@ -27,6 +27,7 @@ describe('app frame in Chromium', () => {
     await page.locator('[data-row="19"]').waitFor();
     assert.equal(await page.getByTestId('more-widget').textContent(), '正在加載中...');
     await screenshot(page, 'frame-list-first-page');
+    await checkA11y(page, 'frame list');
 
     // Long tasks while scrolling would be visible stutter.
     await page.evaluate(() => {
@@ -103,6 +104,7 @@ describe('app frame in Chromium', () => {
       assert.equal(await background(page, `[data-page="${name}"] .simple-app-bar`), 'rgb(34, 34, 34)', `${name} bar is dark`);
     }
     await screenshot(page, 'frame-form-dark');
+    await checkA11y(page, 'frame form dark');
 
     // The form closes with false: the opener's callback receives it.
     await page.getByRole('button', { name: '返回 false' }).click();
@@ -120,6 +122,7 @@ describe('app frame in Chromium', () => {
     await page.waitForFunction(() => !document.documentElement.classList.contains('ion-palette-dark'));
     assert.equal(await background(page, '[data-page="frame-home"] .simple-app-bar'), 'rgb(255, 255, 255)');
     await screenshot(page, 'frame-home-light');
+    await checkA11y(page, 'frame home');
     assert.deepEqual(page.errors, []);
   });
 
@@ -156,6 +159,7 @@ describe('app frame in Chromium', () => {
       assert.equal(await notFound.locator('.state-layout__text').textContent(), '页面不存在');
       assert.ok(page.consoleLines.some((l) => l.includes('未找到目标页')));
       if (path === 'no/such/page') await screenshot(page, 'frame-not-found');
+      await checkA11y(page, 'not found');
     });
   }
 });

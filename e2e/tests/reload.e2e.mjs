@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, login, phonePage, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, server, toast } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 const root = new URL(APP).pathname;
@@ -23,6 +23,7 @@ describe('a browser reload starts at the splash, which decides where to go', () 
     await currentPage(page, 'splash').waitFor();
     await currentPage(page, 'main').waitFor({ timeout: 8000 });
     assert.equal((await server.requestsTo('api/Member/CheckTokenExpire')).length, 1, 'the session was checked');
+    await checkA11y(page, 'main after a reload');
     await page.context().close();
   });
 

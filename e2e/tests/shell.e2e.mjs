@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage as current, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage as current, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
 
 const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 const SEED = { valid: 'seed-access-valid', expired: 'seed-access-expired', expiredRefresh: 'seed-refresh-expired' };
@@ -38,6 +38,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await login.waitFor();
     assert.equal(await page.locator('[data-page="splash"] .splash-page__skip').count(), 0, 'no badge without a token');
     await screenshot(page, 'shell-login-light');
+    await checkA11y(page, 'login');
 
     // The three input checks, in order, each with its toast and nothing sent.
     const signIn = login.getByRole('button', { name: '登錄' });
@@ -86,6 +87,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await home.locator('.circle-floating-button').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-home-light');
+    await checkA11y(page, 'home');
     assert.ok(JSON.parse(await page.evaluate(() => localStorage.getItem('pref.userInfo'))).MemberCode === 'HK100231');
     assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), '0');
 
@@ -114,6 +116,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await pressBack(page);
     await frame.getByRole('heading', { name: '新手教學' }).waitFor();
     assert.ok(await web.isVisible(), 'the first back stays on the web page');
+    await checkA11y(page, 'web page');
     await pressBack(page);
     await web.waitFor({ state: 'hidden' });
     await current(page, 'main').waitFor();
@@ -139,7 +142,10 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     for (const text of ['3 | 跳過', '2 | 跳過', '1 | 跳過']) {
       await badge.filter({ hasText: text }).waitFor({ timeout: 3000 });
       seen.push(text);
-      if (text === '3 | 跳過') await screenshot(page, 'shell-splash-light');
+      if (text === '3 | 跳過') {
+        await screenshot(page, 'shell-splash-light');
+        await checkA11y(page, 'splash');
+      }
     }
     assert.equal(seen.length, 3);
     // The back key does nothing on the splash.
@@ -208,6 +214,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
       await dialog.getByText('發現新版本 v1.2.3').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `shell-update-${colorScheme}`);
+      await checkA11y(page, 'update dialog');
       assert.equal(await page.evaluate(() => localStorage.getItem('pref.version')), colorScheme === 'dark' ? '2' : '1');
       await pressBack(page);
       if (colorScheme === 'dark') {
@@ -246,6 +253,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     const login = current(page, 'login');
     await login.waitFor();
     await screenshot(page, 'shell-login-dark');
+    await checkA11y(page, 'login dark');
     await login.getByPlaceholder('用戶名', { exact: true }).fill(MEMBER.name);
     await login.getByPlaceholder('密碼', { exact: true }).fill('wrongpass');
     await login.getByRole('button', { name: '登錄' }).click();
@@ -256,6 +264,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await current(page, 'main').locator('[data-page="home"] .banner-image img').first().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-home-dark');
+    await checkA11y(page, 'home dark');
 
     // From the last banner the carousel moves on forward and lands on the first one again.
     await page.evaluate(async () => {
@@ -286,7 +295,7 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     // WhatsApp app) and the button folds at once.
     await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>chat</h1>' }));
     const fab = page.locator('.circle-floating-button');
-    await fab.getByRole('button', { name: 'chat' }).click();
+    await fab.getByRole('button', { name: '聯系方式' }).click();
     await fab.locator('.circle-button--open').first().waitFor();
     const chat = page.context().waitForEvent('page');
     await fab.getByRole('button', { name: 'WhatsApp' }).click();

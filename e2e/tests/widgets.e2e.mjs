@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, launch, phonePage, screenshot } from '../lib.mjs';
+import { APP, checkA11y, launch, phonePage, screenshot } from '../lib.mjs';
 
 const twoHours = 2 * 60 * 60 * 1000;
 
@@ -42,6 +42,7 @@ describe('banner image and its image cache', () => {
     assert.equal(row.eTag, null);
     assert.equal(await page.evaluate(() => window.widgets.filePath()), 'customCache');
     await screenshot(page, 'widgets-banner-light');
+    await checkA11y(page, 'banner');
 
     // A new page load: the index and the bytes survive it.
     await openBanner(page);
@@ -100,6 +101,9 @@ describe('a form of every row type', () => {
       await page.getByLabel('重量').focus();
       await page.waitForTimeout(300);
       await screenshot(page, `widgets-form-${scheme}`);
+      // The rows' fixed colours (grey hint and chip texts, red reminder, blue cancel) fall short of
+      // the contrast ratio; they stay as designed until the palette is revised.
+      await checkA11y(page, 'form', { knownGaps: ['color-contrast'] });
       const underline = await page.locator('.text-field-row__underline').first().evaluate((el) => getComputedStyle(el).backgroundColor);
       assert.equal(underline, 'rgb(76, 175, 80)', 'the focused row has the green line');
       const line = await page.locator('.text-field-row__underline').nth(1).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -111,6 +115,7 @@ describe('a form of every row type', () => {
       await page.getByRole('dialog').waitFor();
       await page.waitForTimeout(150);
       await screenshot(page, `widgets-dialog-${scheme}`);
+      await checkA11y(page, 'dialog');
       await page.getByRole('dialog').getByRole('button', { name: '確定' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate(() => window.formHarness.searches), ['<confirmed>']);

@@ -5,7 +5,8 @@
 export const OwnTexts = {
   back: '返回',
   showPassword: '顯示密碼',
-  hidePassword: '隱藏密碼',
+  clearText: '清除',
+  imageFailed: '圖片加載失敗',
   loading: '正在加載中',
   avatar: '頭像',
   contactUs: '聯系客服',

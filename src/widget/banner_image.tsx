@@ -1,4 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { OwnTexts } from '../res/own_texts';
+import { LoadingSpinner } from './loading_spinner';
+import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomCacheManager } from './image_cache/custom_cache_manager';
@@ -53,15 +55,15 @@ export function BannerImage({ imageUrl, fit = 'fill' }: { imageUrl: string; fit?
     return (
       <div className="banner-image" data-state="error">
         <div className="banner-image__box">
-          <IonIcon icon={alertCircleOutline} className="banner-image__error" aria-label="error" />
+          <IonIcon icon={alertCircleOutline} className="banner-image__error" aria-label={OwnTexts.imageFailed} />
         </div>
       </div>
     );
   }
   return (
     <div className="banner-image" data-state={loaded ? 'loaded' : 'loading'}>
-      <div className={`banner-image__box banner-image__placeholder${loaded ? ' banner-image__placeholder--gone' : ''}`}>
-        <IonSpinner name="crescent" />
+      <div className={`banner-image__box banner-image__placeholder${loaded ? ' banner-image__placeholder--gone' : ''}`} aria-hidden={loaded}>
+        <LoadingSpinner name="crescent" />
       </div>
       {state.kind === 'image' && (
         <img

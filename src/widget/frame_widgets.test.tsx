@@ -48,7 +48,8 @@ describe('app bars and button', () => {
     { title: '', centered: 'B', showBack: false, text: 'B', align: 'center', left: '12px' },
   ])('SimpleAppBar title "$title" / centred "$centered", back $showBack', ({ title, centered, showBack, text, align, left }) => {
     render(<SimpleAppBar title={title} centeredTitle={centered} showBack={showBack} showDivider={false} />);
-    const heading = screen.getByRole('heading');
+    // A bar without a title is no heading to assistive technology; its layout stays the same.
+    const heading = screen.getByRole('heading', { hidden: true });
     expect(heading.textContent).toBe(text);
     expect(heading.style.textAlign).toBe(align);
     expect(heading.style.marginLeft).toBe(left);

@@ -1,7 +1,8 @@
 import { OwnTexts } from '../res/own_texts';
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useDocumentTitle } from '../utils/document_title';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { useThemeUtils } from '../utils/theme_utils';
 import { isColorDark, useStatusBarContent } from '../utils/status_bar';
@@ -19,22 +20,6 @@ export interface SimpleAppBarProps {
   onBack?: () => void;
 }
 
-// The titles of the app bars on screen, the newest last: the document is named after the top one,
-// so a screen reader announces the screen a bar belongs to, and the one below after a pop.
-const shownTitles: { title: string }[] = [];
-
-function useDocumentTitle(title: string): void {
-  useEffect(() => {
-    const entry = { title };
-    shownTitles.push(entry);
-    document.title = title;
-    return () => {
-      shownTitles.splice(shownTitles.indexOf(entry), 1);
-      document.title = shownTitles.at(-1)?.title ?? '';
-    };
-  }, [title]);
-}
-
 /** The top bar of a page: back arrow and title, 48 high (48.6 with the hairline). */
 export function SimpleAppBar({
   backgroundColor,
@@ -50,15 +35,18 @@ export function SimpleAppBar({
   // Light status-bar content over a dark bar colour, dark content otherwise.
   useStatusBarContent(isColorDark(color) ? 'light' : 'dark');
   const centred = centeredTitle !== '';
-  useDocumentTitle(title !== '' ? title : centeredTitle);
+  const shown = title !== '' ? title : centeredTitle;
+  useDocumentTitle(shown);
   return (
     <IonHeader className="ion-no-border simple-app-bar" style={{ background: color }}>
       <div className="simple-app-bar__row">
         <h1
           className="simple-app-bar__title"
           style={{ marginLeft: showBack ? 48 : 12, textAlign: centred ? 'center' : 'start', color: theme.getTextColor() }}
+          // A bar without a title (the login forms title their page themselves) is no heading.
+          aria-hidden={shown === '' || undefined}
         >
-          {title !== '' ? title : centeredTitle}
+          {shown}
         </h1>
         {showBack && (
           <BarIconButton label={OwnTexts.back} icon={backIcon} onClick={onBack ?? NavigatorUtils.maybePop} className="simple-app-bar__back" />

@@ -1,9 +1,10 @@
+import { OwnTexts } from '../res/own_texts';
 import './my_button.css';
 
 /** The white 24 × 24 spinner of submit buttons. */
 export function ButtonProgressIndicator() {
   return (
-    <span className="button-progress" role="progressbar" aria-label="loading">
+    <span className="button-progress" role="progressbar" aria-label={OwnTexts.loading}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <circle cx="12" cy="12" r="11" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeDasharray="52 70" />
       </svg>

@@ -2,7 +2,7 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createElement, Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createElement, Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -141,6 +141,10 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [scrollElement, tryLoadMore]);
+  // The keyboard reaches the list's scroll area, so rows that take no focus can still be scrolled by key.
+  useEffect(() => {
+    if (scrollElement && scrollElement.tabIndex < 0) scrollElement.tabIndex = 0;
+  }, [scrollElement]);
 
   // A long list keeps only the rows near the viewport in the page; a short one has them all.
   const windowed = itemCount > WINDOWED_FROM;

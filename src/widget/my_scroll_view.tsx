@@ -15,7 +15,8 @@ export function MyScrollView({ children, padding, bottomButton }: MyScrollViewPr
   return (
     <IonContent className="my-scroll-view" scrollY>
       <div className="my-scroll-view__layout">
-        <div className="my-scroll-view__scroll">
+        {/* Focusable, so the keyboard can scroll a form whose rows take no focus. */}
+        <div className="my-scroll-view__scroll" tabIndex={0}>
           <div className="my-scroll-view__column" style={{ padding }}>
             {children}
           </div>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from './loading_spinner';
 import { useNotifier } from '../provider/change_notifier';
 import { BackButtonPriority, useBackButton } from '../routers/back_button';
 import { progressState } from './progress_state';
@@ -8,7 +8,7 @@ import './progress_dialog.css';
 export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
     <div className="progress-dialog" role="progressbar" aria-label={hintText || 'loading'}>
-      <IonSpinner name="circular" color="light" />
+      <LoadingSpinner name="circular" color="light" />
       {hintText !== '' && <div className="progress-dialog__hint">{hintText}</div>}
     </div>
   );

@@ -120,7 +120,7 @@ describe('SearchBar timing', () => {
   test('the clear icon empties the field after the current frame and reports "" at once', () => {
     type('ab');
     wait(200);
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'clear' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '清除' })));
     expect(controller.text).toBe('ab');
     act(() => vi.advanceTimersToNextFrame());
     expect(controller.text).toBe('');

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from './loading_spinner';
 import { S } from '../generated/l10n';
 import { useThemeUtils } from '../utils/theme_utils';
 import { LoadAssetImage } from './load_image';
@@ -49,7 +49,7 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
         </div>
       )}
       {picture.kind === 'none' && <div className="state-layout__none" style={{ opacity: dim }} />}
-      {picture.kind === 'spinner' && <IonSpinner name="crescent" className="state-layout__spinner" />}
+      {picture.kind === 'spinner' && <LoadingSpinner name="crescent" className="state-layout__spinner" />}
       <div className="state-layout__gap16" />
       <div className="state-layout__text" style={{ color: theme.getTextColor() }}>
         {hintText ?? text()}

@@ -177,7 +177,7 @@ export function HomePage(): ReactElement {
       </IonContent>
       {state.provider.serviceContactList.length > 0 && (
         <div className="home-page__fab">
-          <CircleFloatingButton ref={floatingRef} items={state.floatingItems} color="var(--app-main)" icon={chatbubbleEllipsesOutline} label="chat" />
+          <CircleFloatingButton ref={floatingRef} items={state.floatingItems} color="var(--app-main)" icon={chatbubbleEllipsesOutline} label={S.of().contact_customer_service} />
         </div>
       )}
     </IonPage>

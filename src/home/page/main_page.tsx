@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
+import { useDocumentTitle } from '../../utils/document_title';
 import { DoubleTapBackExitApp } from '../../utils/double_tap_back_exit_app';
 import { useThemeUtils } from '../../utils/theme_utils';
 import type { MainIMvpView } from '../iview/main_i_mvp_view';
@@ -46,6 +47,8 @@ export function MainPage(): ReactElement {
   const state = usePageState(() => new MainPageState());
   useNotifier(state.provider);
   const current = state.provider.value;
+  // The document is named after the tab shown (after a tab's own bar, which stays mounted while hidden).
+  useDocumentTitle(TABS[current].label());
 
   const select = (index: number) => {
     if (index !== current) state.onPageChanged(index);

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { ImageFormat } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
+import { useDocumentTitle } from '../../utils/document_title';
 import { useThemeStatusBar } from '../../utils/status_bar';
 import { useThemeUtils } from '../../utils/theme_utils';
 import { LoadAssetImage } from '../../widget/load_image';
@@ -82,6 +83,7 @@ export function SplashPage(): ReactElement {
   useNotifier(state.provider);
   const theme = useThemeUtils();
   useThemeStatusBar();
+  useDocumentTitle(S.of().official);
   // While shown, the splash answers the back key itself and never lets it through.
   usePageBackGuard(() => {});
 

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from '../../widget/loading_spinner';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../provider/change_notifier';
 import { BannerImage } from '../../widget/banner_image';
@@ -88,11 +88,11 @@ export function BannerWidget({ provider }: { provider: HomeProvider }): ReactEle
     <div className="banner-widget" data-banner-count={banners.length}>
       {banners.length === 0 ? (
         <div className="banner-widget__loading">
-          <IonSpinner name="crescent" />
+          <LoadingSpinner name="crescent" />
         </div>
       ) : (
         <>
-          <div className="banner-widget__track" ref={track}>
+          <div className="banner-widget__track" ref={track} tabIndex={0}>
             {banners.map((banner, i) => (
               <div key={i} className="banner-widget__page" data-banner={i}>
                 <div className="banner-widget__image">

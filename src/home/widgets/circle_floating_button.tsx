@@ -77,7 +77,7 @@ export const CircleFloatingButton = forwardRef<CircleFloatingButtonState, Circle
         </CircleButton>
       ))}
       <button type="button" className="circle-floating-button__main" style={{ background: color }} aria-label={label} onClick={() => bloc.toggle()}>
-        <IonIcon icon={icon} />
+        <IonIcon icon={icon} aria-hidden="true" />
       </button>
     </div>
   );

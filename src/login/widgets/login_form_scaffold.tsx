@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
+import { useDocumentTitle } from '../../utils/document_title';
 import { SimpleAppBar } from '../../widget/my_app_bar';
 import { GradientBackground } from './gradient_background';
 import { LoginFormContainer } from './login_form_container';
@@ -17,6 +18,7 @@ export interface LoginFormScaffoldProps {
 
 /** The page body of the login and registration forms: a clear app bar, the title and the form card over the gradient. */
 export function LoginFormScaffold({ title, backIcon, onBack, formRef, children }: LoginFormScaffoldProps): ReactElement {
+  useDocumentTitle(title);
   return (
     <IonContent className="login-form-scaffold" scrollY forceOverscroll={false}>
       <GradientBackground>

@@ -1,3 +1,4 @@
+import { OwnTexts } from '../../res/own_texts';
 import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
@@ -20,6 +21,8 @@ export interface LoginTextFieldProps {
   isValidator: boolean;
   /** The hint inside the empty field. */
   label?: string;
+  /** What assistive technology calls a field that shows no hint; the hint names it otherwise. */
+  name?: string;
   /** Takes the focus once its page has been shown (the page transition has ended). */
   autoFocus?: boolean;
   /** A focus handle supplied by the screen (e.g. to move the focus here); else the field's own. */
@@ -46,6 +49,7 @@ export function LoginTextField({
   controller,
   isValidator,
   label,
+  name,
   autoFocus = false,
   focusNode: focusNodeRef,
   isShowClear = true,
@@ -95,7 +99,7 @@ export function LoginTextField({
           inputMode={keyboard.inputMode}
           enterKeyHint={textInputAction}
           placeholder={label}
-          aria-label={label}
+          aria-label={label ?? name}
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}
@@ -128,11 +132,11 @@ export function LoginTextFieldSuffixIcon({ controller, hidden, onToggleHidden, o
           type="button"
           className={`login-text-field__eye${hidden ? '' : ' login-text-field__eye--shown'}`}
           aria-pressed={!hidden}
-          aria-label={hidden ? 'show' : 'hide'}
+          aria-label={OwnTexts.showPassword}
           {...keepFocus}
           onClick={onToggleHidden}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       )}
       <LoginTextFieldClearIcon controller={controller} show={isShowClear} />

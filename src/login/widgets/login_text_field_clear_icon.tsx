@@ -1,3 +1,4 @@
+import { OwnTexts } from '../../res/own_texts';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore } from 'react';
@@ -21,7 +22,7 @@ export function LoginTextFieldClearIcon({ controller, show = true }: { controlle
     <button
       type="button"
       className="login-text-field-clear-icon"
-      aria-label="clear"
+      aria-label={OwnTexts.clearText}
       {...keepFocus}
       onClick={(e) => {
         e.stopPropagation();

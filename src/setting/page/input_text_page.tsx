@@ -101,6 +101,7 @@ export function InputTextPage(props: InputTextPageProps) {
             isValidator={props.status === UserManagementStatus.phone}
             textInputFormatterList={props.inputFormatters}
             textInputType={props.keyboardType}
+            name={props.title}
             autoFocus
             isShowClear={false}
           />

@@ -1,3 +1,4 @@
+import { OwnTexts } from '../../res/own_texts';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline, documentTextOutline, exitOutline, happyOutline, moonOutline, settingsOutline, sunnyOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
@@ -119,8 +120,8 @@ export function SettingPage() {
       <MyScrollView>
         <div className="mine-header">
           <div className="mine-avatar-box">
-            <IonButton className="mine-avatar" shape="round" fill="clear" aria-label="avatar">
-              <IonIcon icon={happyOutline} />
+            <IonButton className="mine-avatar" shape="round" fill="clear" aria-label={OwnTexts.avatar}>
+              <IonIcon icon={happyOutline} aria-hidden="true" />
             </IonButton>
           </div>
           <div className="mine-names">
