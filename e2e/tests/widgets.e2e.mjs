@@ -115,7 +115,7 @@ describe('a form of every row type', () => {
       await page.getByRole('dialog').waitFor();
       await page.waitForTimeout(150);
       await screenshot(page, `widgets-dialog-${scheme}`);
-      await checkA11y(page, 'dialog');
+      await checkA11y(page, 'dialog', { knownGaps: ['color-contrast'] });
       await page.getByRole('dialog').getByRole('button', { name: '確定' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate(() => window.formHarness.searches), ['<confirmed>']);

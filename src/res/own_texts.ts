@@ -11,5 +11,7 @@ export const OwnTexts = {
   avatar: '頭像',
   contactUs: '聯系客服',
   pageFailed: '頁面出錯了',
+  myMessages: '我的消息',
+  announcements: '官方公告',
   restart: '重新打開',
 } as const;

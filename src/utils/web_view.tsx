@@ -15,7 +15,8 @@ export interface WebViewProps {
   javascriptEnabled: boolean;
   /** Called once, when the web view exists. */
   onWebViewCreated?: (controller: WebViewController) => void;
-  title?: string;
+  /** What assistive technology calls the embedded page. */
+  title: string | undefined;
 }
 
 /**
@@ -60,7 +61,7 @@ export function WebView({ initialUrl, javascriptEnabled, onWebViewCreated, title
     <iframe
       ref={frame}
       className="web-view"
-      title={title ?? ''}
+      title={title}
       src={initialUrl || undefined}
       // Without scripts the page keeps only what plain HTML does: links and its own layout.
       sandbox={javascriptEnabled ? undefined : 'allow-popups allow-popups-to-escape-sandbox'}

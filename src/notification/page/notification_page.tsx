@@ -1,3 +1,4 @@
+import { OwnTexts } from '../../res/own_texts';
 import { IonPage } from '@ionic/react';
 import { useRef, useState, type TouchEvent } from 'react';
 import { TabData } from '../../model/tab_data';
@@ -23,7 +24,7 @@ function TabPage({ tab }: { tab: TabData }) {
  * page exists, so entering a tab builds its page anew.
  */
 export function NotificationPage() {
-  const [tabs] = useState(() => [new TabData('我的消息', '0'), new TabData('官方公告', '1')]);
+  const [tabs] = useState(() => [new TabData(OwnTexts.myMessages, '0'), new TabData(OwnTexts.announcements, '1')]);
   const [index, setIndex] = useState(0);
   const tabRow = useRef<HTMLDivElement>(null);
   const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);

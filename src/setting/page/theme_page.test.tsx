@@ -12,12 +12,12 @@ beforeEach(async () => {
   await SpUtil.init({ preferences: memoryBackend(), credentials: memoryBackend() });
 });
 
-/** The entry texts whose check mark is visible. */
+/** The entry texts whose check mark is visible; the checked entry is the only one marked. */
 function marked(): string[] {
-  return screen
-    .getAllByRole('listitem')
-    .filter((row) => (row.querySelector('.theme-entry-mark') as HTMLElement).style.opacity === '1')
-    .map((row) => row.textContent ?? '');
+  const rows = screen.getAllByRole('radio');
+  const shown = rows.filter((row) => (row.querySelector('.theme-entry-mark') as HTMLElement).style.opacity === '1');
+  expect(rows.filter((row) => row.getAttribute('aria-checked') === 'true')).toEqual(shown);
+  return shown.map((row) => row.textContent ?? '');
 }
 
 describe('ThemePage', () => {

@@ -20,11 +20,12 @@ export function ThemePage() {
     <IonPage data-page="theme">
       <SimpleActionAppBar title={S.of().darkMode} />
       <IonContent>
-        <div className="theme-list" role="list">
+        {/* One choice of three: a radio group, the checked entry carries the mark. */}
+        <div className="theme-list" role="radiogroup" aria-label={S.of().darkMode}>
           {entries.map(({ mode, text }) => (
-            <button key={mode} type="button" role="listitem" className="theme-entry" onClick={() => themeProvider.setTheme(mode)}>
+            <button key={mode} type="button" role="radio" aria-checked={mode === selected} className="theme-entry" onClick={() => themeProvider.setTheme(mode)}>
               <span className="theme-entry-text">{text}</span>
-              <IonIcon icon={checkmark} className="theme-entry-mark" style={{ opacity: mode === selected ? 1 : 0 }} aria-hidden={mode !== selected} />
+              <IonIcon icon={checkmark} className="theme-entry-mark" style={{ opacity: mode === selected ? 1 : 0 }} aria-hidden="true" />
             </button>
           ))}
         </div>
