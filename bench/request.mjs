@@ -56,6 +56,7 @@ export async function measureRequest({ browser, pageUrl, server, rounds }) {
       fetchMs: round(median(plain.map((r) => r.ms)), 0),
       appLongestTaskMs: round(Math.max(...app.map((r) => r.longest)), 0),
       fetchLongestTaskMs: round(Math.max(...plain.map((r) => r.longest)), 0),
+      appLongestTaskPerRoundMs: app.map((r) => round(r.longest, 0)).join(' '),
     };
   } finally {
     server.control.overrides.delete(PATH);

@@ -38,11 +38,22 @@ export function failureMessage(body: string): string {
   return msg;
 }
 
+/** An answer body: the bytes the server sent, or a text. */
+export type AnswerBody = string | ArrayBuffer | ArrayBufferView;
+
+/** The text of an answer body (UTF-8); none for an absent one. */
+export function answerText(body: AnswerBody | null | undefined): string {
+  if (typeof body === 'string') return body;
+  if (body === null || body === undefined) return '';
+  return new TextDecoder().decode(body);
+}
+
 /** How an answer text becomes its envelope: as it is, or read by its "Code" (production answers). */
 export type AnswerForm = 'envelope' | 'byCode';
 
-/** Decodes an answer text into its envelope, in one parse (on the decoding worker, or inline). */
-export function decodeAnswer(text: string, form: AnswerForm, url?: string): JsonObject {
+/** Decodes an answer into its envelope, in one parse (on the decoding worker, or inline). */
+export function decodeAnswer(body: AnswerBody, form: AnswerForm, url?: string): JsonObject {
+  const text = answerText(body);
   if (form === 'byCode') return productionEnvelope(text, url);
   const value = parseJson(text);
   if (!isJsonObject(value)) throw new TypeError('answer is not a JSON object');

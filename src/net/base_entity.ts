@@ -1,6 +1,7 @@
 import { EntityFactory } from '../entity_factory';
 import { BoolType, MapType, StringType, type DataType } from './data_type';
 import { isJsonObject, stringifyJson, type Json, type JsonObject } from './json';
+import { nextTask, SLICE_ROWS } from './ui_slices';
 
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';
@@ -49,22 +50,6 @@ export class BaseEntity<T> {
   }
 }
 
-/** Rows built in one go; a page of a paged list is far smaller. */
-const SLICE_ROWS = 500;
-
-/** Resolves in a new task of the event loop, without the clamping of nested timers. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 /**
  * The elements of a list "Data" that are data of `type`, in order. A screen's list holds entries

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { BaseEntity } from './base_entity';
 import type { DataType } from './data_type';
 import { ExceptionHandle, ErrorMessages, handleException, InterceptorError } from './error_handle';
+import type { AnswerBody } from './answer_envelope';
 import type { AdaptedResponse, Interceptor } from './intercept';
 import { stringifyJson, type WireValue } from './json';
 import { parseData } from './parse_data';
@@ -84,7 +85,11 @@ export class DioUtils {
     const dio = create({
       baseURL: this.baseURL,
       timeout: Math.max(dioConfig.connectTimeout, dioConfig.receiveTimeout),
-      responseType: 'text',
+      // The bytes: a production answer's text is made on the decoding worker, not here.
+      responseType: 'arraybuffer',
+      // In a page the answer arrives through fetch, whose body builds up off the UI thread; Node
+      // (the unit tests) keeps its HTTP adapter and the socket codes it reports.
+      adapter: typeof window !== 'undefined' && typeof fetch === 'function' ? 'fetch' : undefined,
       transformRequest: [(data) => data],
       transformResponse: [(data) => data],
       validateStatus: () => true,
@@ -99,7 +104,7 @@ export class DioUtils {
       const onError = interceptor.onError?.bind(interceptor);
       if (onResponse || onError) {
         dio.interceptors.response.use(
-          onResponse ? inChain((r: AxiosResponse) => onResponse(r as AxiosResponse<string>), (r) => r.config.url) : undefined,
+          onResponse ? inChain((r: AxiosResponse) => onResponse(r as AxiosResponse<AnswerBody>), (r) => r.config.url) : undefined,
           onError ? (e) => Promise.reject(inChain(onError, failedUrl)(e)) : undefined,
         );
       }
@@ -127,11 +132,11 @@ export class DioUtils {
       config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
     }
     const dio = await this.dio();
-    const response: AdaptedResponse = await dio.request<string>(config);
-    const text = response.data === undefined || response.data === null ? 'null' : String(response.data);
+    const response: AdaptedResponse = await dio.request<AnswerBody>(config);
+    const body = response.data === undefined || response.data === null ? 'null' : response.data;
     let envelope;
     try {
-      envelope = await parseData(text, response.answerForm, url);
+      envelope = await parseData(body, response.answerForm, url);
     } catch (error) {
       // A production answer that is no envelope fails like the chain's own failures.
       if (error instanceof InterceptorError) throw error;

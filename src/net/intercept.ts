@@ -1,13 +1,13 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiConfig } from '../common/constant';
 import { SpUtil } from '../utils/sp_util';
-import { failureMessage, type AnswerForm } from './answer_envelope';
+import { answerText, failureMessage, type AnswerBody, type AnswerForm } from './answer_envelope';
 import { stringifyJson } from './json';
 
 /** One link of the HTTP client's chain; either hook may be absent. */
 export interface Interceptor {
   onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse<string>): AxiosResponse<string>;
+  onResponse?(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody>;
   onError?(error: unknown): unknown;
 }
 
@@ -23,8 +23,11 @@ export class AuthInterceptor implements Interceptor {
 const NO_CONTENT_TEXT = '"無返回信息"';
 const NOT_FOUND_MSG = '未找到查詢信息';
 
-/** An answer on its way through the chain: `answerForm` says how its text becomes the envelope. */
-export type AdaptedResponse = AxiosResponse<string> & { answerForm?: AnswerForm };
+/**
+ * An answer on its way through the chain: its bytes as they came, or its text once rewritten;
+ * `answerForm` says how it becomes the envelope.
+ */
+export type AdaptedResponse = AxiosResponse<AnswerBody> & { answerForm?: AnswerForm };
 
 /**
  * Rewrites every answer, whatever the server sent, into the envelope {"Code","Msg","Data"}.
@@ -32,23 +35,24 @@ export type AdaptedResponse = AxiosResponse<string> & { answerForm?: AnswerForm 
  * that a long answer is parsed once; the answers of other servers are rewritten here.
  */
 export class AdapterInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  onResponse(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody> {
     return this.adapterData(response);
   }
 
   onError(error: unknown): unknown {
-    const response = (error as { response?: AxiosResponse<string> }).response;
+    const response = (error as { response?: AxiosResponse<AnswerBody> }).response;
     if (response) this.adapterData(response);
     return error;
   }
 
   adapterData(response: AdaptedResponse): AdaptedResponse {
-    const body = typeof response.data === 'string' ? response.data : '';
     const baseUrl = response.config.baseURL ?? '';
     if (baseUrl.startsWith(ApiConfig.baseUrl)) {
+      // Its bytes go to the decoder as they are: not even their text is made on the UI thread.
       response.answerForm = 'byCode';
       return response;
     }
+    const body = answerText(response.data);
     const fromKnownServer = baseUrl.startsWith(ApiConfig.testBaseUrl);
     const status = response.status;
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { InterceptorError } from './error_handle';
-import { decodeReply, parseData, type DecodeRequest } from './parse_data';
+import { decodeReply, inParts, parseData, type DecodeRequest } from './parse_data';
 
 /** A worker that keeps what it is sent and answers only when told to. */
 class FakeWorker {
@@ -44,6 +44,27 @@ describe('parseData on the decoding worker', () => {
     const failure = await broken;
     expect(failure).toBeInstanceOf(InterceptorError);
     expect(failure).toMatchObject({ config: { url: 'api/b' } });
+  });
+
+  it('answer bytes go to the worker as a copy and are read as UTF-8 there', async () => {
+    const bytes = new TextEncoder().encode('{"Code":200,"Msg":"包裹"}');
+    const decoded = parseData(bytes, 'byCode');
+    const worker = FakeWorker.last!;
+    const sent = worker.sent.at(-1)!;
+    expect(sent.text).toBeInstanceOf(ArrayBuffer);
+    expect(sent.text).not.toBe(bytes.buffer);
+    worker.onmessage!(new MessageEvent('message', { data: decodeReply(sent) }));
+    expect(await decoded).toEqual({ Code: 200n, Msg: '包裹' });
+  });
+
+  it('a long list arrives in parts, each a message of its own, and is put together in order', async () => {
+    const text = `{"Code":200,"Data":[${Array.from({ length: 1201 }, (_, i) => i).join(',')}]}`;
+    const decoded = parseData(text);
+    const worker = FakeWorker.last!;
+    const messages = [...inParts(decodeReply(worker.sent.at(-1)!))];
+    expect(messages).toHaveLength(4);
+    for (const data of messages) worker.onmessage!(new MessageEvent('message', { data }));
+    expect(await decoded).toEqual({ Code: 200n, Data: Array.from({ length: 1201 }, (_, i) => BigInt(i)) });
   });
 
   it('a worker that breaks down leaves no answer waiting: pending and later texts are decoded inline', async () => {
