@@ -81,6 +81,24 @@ export function cancelParcel(state, memberCode, id) {
   state.data.parcels.splice(state.data.parcels.indexOf(parcel), 1);
 }
 
+/**
+ * Changes what the member said about a parcel still waiting to be merged. `inWare` names the edit
+ * the member may make: before the warehouse receives the parcel nearly everything, afterwards
+ * only the courier, goods, shopping order number, owner and price; the wrong one is refused.
+ */
+export function editParcel(state, memberCode, id, fields, { inWare }) {
+  const parcel = parcelOf(state, memberCode, id);
+  if (parcel.orderId !== null) refuse('包裹已合並，不能修改');
+  if (parcel.IsWare !== inWare) refuse(parcel.IsWare ? '包裹已入庫，只能修改部分資料' : '包裹未入庫');
+  const code = fields.InLogisticsBillCode;
+  if (code !== undefined && code !== parcel.InLogisticsBillCode) {
+    if (String(code).trim() === '') refuse('快遞單號不能為空');
+    if (parcelsOf(state, memberCode).some((p) => p !== parcel && p.InLogisticsBillCode === code)) refuse('該快遞單號已登記');
+  }
+  Object.assign(parcel, fields);
+  return parcel;
+}
+
 // ---- orders -----------------------------------------------------------------------------------
 
 /**

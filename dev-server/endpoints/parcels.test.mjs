@@ -3,7 +3,7 @@ import { createState } from '../state.mjs';
 import { findMember, issueTokens } from '../members.mjs';
 import { Refused } from '../envelope.mjs';
 import { parseJson, writeJson } from '../json_wire.mjs';
-import { parcelsOf } from '../parcels.mjs';
+import { parcelsOf, receiveParcel } from '../parcels.mjs';
 import { registerParcels } from './parcels.mjs';
 
 function api() {
@@ -13,9 +13,9 @@ function api() {
   const tokenOf = (name) => issueTokens(state, findMember(state, name)).access_token;
   const token = tokenOf('chantaiman');
   /** Calls the route as the client would; answers the wire text or the refusal's message. */
-  const call = (route, text = '', who = token) => {
+  const call = (route, text = '', who = token, query = '') => {
     try {
-      return writeJson(routes.get(route)({ body: text === '' ? {} : parseJson(text), token: who }));
+      return writeJson(routes.get(route)({ body: text === '' ? {} : parseJson(text), query: new URLSearchParams(query), token: who }));
     } catch (error) {
       if (error instanceof Refused) return `refused: ${error.message}`;
       throw error;
@@ -80,5 +80,77 @@ describe('parcel registration endpoints', () => {
   it('refuse a body with its keys out of order', () => {
     const text = body().replace('"OrderNo":"","Goods":"藍牙耳機"', '"Goods":"藍牙耳機","OrderNo":""');
     expect(api().call(REGISTER, text)).toContain('參數錯誤：應為');
+  });
+});
+
+const wire = (fields) => JSON.stringify(fields).replace(/"§([^"]*)"/g, '$1');
+const EDIT = 'POST api/MemberBill/EditMemberBill';
+const EDIT_IN_WARE = 'POST api/MemberBill/EditMemberBillInWare';
+const DETAIL = 'GET api/MemberBill/GetWaitMergeDetail';
+
+/** A member with one registered parcel; `received` has the warehouse take it in first. */
+function withParcel({ received = false } = {}) {
+  const server = api();
+  server.call(REGISTER, body({ OrderNo: 'TB-1', Price: '§12.0' }));
+  const [parcel] = parcelsOf(server.state, 'HK100231');
+  if (received) receiveParcel(server.state, { id: parcel.ID, weight: 2.5 });
+  return { ...server, parcel };
+}
+
+const editBody = (id, change = {}) =>
+  wire({
+    ID: id,
+    InLogisticsBillCode: 'SF1234567890',
+    InLogisticsId: '2',
+    OrderNo: '',
+    Goods: '手機殼',
+    Belong: '陳大文',
+    Price: '§12',
+    PayFreight: '§0.0',
+    IsRejection: 0,
+    IsInspection: 1,
+    Remark: '數量核對',
+    ...change,
+  });
+const inWareBody = (id, change = {}) => wire({ ID: id, InLogisticsId: '3', OrderNo: 'TB-2', Goods: '手機殼', Belong: '', Price: '§12.5', ...change });
+
+describe('parcel edit endpoints', () => {
+  it('load the detail with its reals, the weight only once received, and none of another member', () => {
+    const { call, parcel, state, tokenOf } = withParcel();
+    const detail = call(DETAIL, '', undefined, `ID=${parcel.ID}`);
+    expect(detail).toContain('"InLogisticsName":"順豐速運","Goods":"藍牙耳機","OrderNo":"TB-1","Belong":"","Price":12.0,"PayFreight":12.0');
+    expect(detail).toContain('"Weight":null');
+    receiveParcel(state, { id: parcel.ID, weight: 2.5 });
+    expect(call(DETAIL, '', undefined, `ID=${parcel.ID}`)).toContain('"Weight":2.5');
+    expect(call(DETAIL, '', tokenOf('linmeiling'), `ID=${parcel.ID}`)).toBe('refused: 運單不存在');
+  });
+
+  it('store a full edit of a parcel not yet received, the price as a real and the new courier name', () => {
+    const { call, parcel } = withParcel();
+    expect(call(EDIT, editBody(parcel.ID))).toContain('"Code":200');
+    expect(parcel).toMatchObject({ InLogisticsName: '中通快遞', Goods: '手機殼', Belong: '陳大文', OrderNo: '', IsInspection: 1, Remark: '數量核對' });
+    expect(writeJson([parcel.Price, parcel.PayFreight])).toBe('[12.0,0.0]');
+  });
+
+  it('store the six keys of an edit of a received parcel and keep the rest', () => {
+    const { call, parcel } = withParcel({ received: true });
+    expect(call(EDIT_IN_WARE, inWareBody(parcel.ID))).toContain('"Code":200');
+    expect(parcel).toMatchObject({ InLogisticsName: '圓通速遞', OrderNo: 'TB-2', Goods: '手機殼', IsWare: true, Remark: '' });
+    expect(writeJson([parcel.Price, parcel.PayFreight, parcel.Weight])).toBe('[12.5,12.0,2.5]');
+  });
+
+  it.each([
+    ['the full edit of a received parcel', { received: true }, EDIT, editBody, '包裹已入庫'],
+    ['the warehouse edit of a parcel not received', {}, EDIT_IN_WARE, inWareBody, '包裹未入庫'],
+    ['a paid freight written as an integer', {}, EDIT, (id) => editBody(id, { PayFreight: 0 }), 'PayFreight 類型不符'],
+    ['a price as text', { received: true }, EDIT_IN_WARE, (id) => inWareBody(id, { Price: '12' }), 'Price 類型不符'],
+    ['inspection without remarks', {}, EDIT, (id) => editBody(id, { Remark: ' ' }), '驗貨需填寫備註'],
+    ['refuse and inspect together', {}, EDIT, (id) => editBody(id, { IsRejection: 1 }), '拒收的包裹不能驗貨'],
+    ['an unknown courier', { received: true }, EDIT_IN_WARE, (id) => inWareBody(id, { InLogisticsId: '99' }), '請選擇物流公司'],
+    ['the paid freight key in the warehouse edit', { received: true }, EDIT_IN_WARE, (id) => inWareBody(id, { PayFreight: '§0.0' }), '參數錯誤：應為'],
+    ['an unknown parcel', {}, EDIT, () => editBody('P0'), '運單不存在'],
+  ])('refuse %s', (_name, setup, route, bodyOf, message) => {
+    const { call, parcel } = withParcel(setup);
+    expect(call(route, bodyOf(parcel.ID))).toContain(message);
   });
 });

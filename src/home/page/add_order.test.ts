@@ -6,11 +6,11 @@ import { stringifyJson } from '../../net/json';
 import { Device } from '../../utils/device_utils';
 import { AddOrderPresenter, billRegisterBody, type AddOrderFields } from '../presenter/add_order_presenter';
 import { AddOrderProvider } from '../provider/add_order_provider';
-import { addOrderInputError, amountOf, type AddOrderInput, type AddOrderInputError } from './add_order_input';
+import { parcelFormInputError, amountOf, type ParcelFormInput, type ParcelFormInputError } from './parcel_form_input';
 
 describe('registration input: the first failing rule wins', () => {
-  const valid: AddOrderInput = { trackingNumber: 'SF1', goodsName: '耳機', remarks: '', regionEnum: 1n, mustRemark: false };
-  const cases: [string, Partial<AddOrderInput>, AddOrderInputError | undefined][] = [
+  const valid: ParcelFormInput = { trackingNumber: 'SF1', goodsName: '耳機', remarks: '', regionEnum: 1n, mustRemark: false };
+  const cases: [string, Partial<ParcelFormInput>, ParcelFormInputError | undefined][] = [
     ['all rules pass', {}, undefined],
     ['all three failing at once: only the tracking number', { trackingNumber: '', goodsName: '', remarks: '', mustRemark: true }, 'tracking_number_cannot_empty'],
     ['no goods name outside region 0', { goodsName: '' }, 'goods_name_cannot_empty'],
@@ -22,7 +22,7 @@ describe('registration input: the first failing rule wins', () => {
     ['emptiness is of the text as typed: a blank passes', { trackingNumber: ' ', goodsName: ' ', remarks: ' ', mustRemark: true }, undefined],
   ];
   test.each(cases)('%s', (_name, change, expected) => {
-    expect(addOrderInputError({ ...valid, ...change })).toBe(expected);
+    expect(parcelFormInputError({ ...valid, ...change })).toBe(expected);
   });
 });
 

@@ -5,15 +5,7 @@ import { BasePageState, usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Gaps } from '../../res/gaps';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  MoneyTextInputFormatter,
-  type TextInputFormatter,
-} from '../../utils/input_formatter';
-import { UserUtils } from '../../utils/user_utils';
 import { ClickSwitchItem } from '../../widget/click_switch_item';
-import { DropdownTextItem } from '../../widget/dropdown_text_item';
 import { FormKey, useFormRef } from '../../widget/form';
 import { SimpleAppBar } from '../../widget/my_app_bar';
 import { MyButton } from '../../widget/my_button';
@@ -28,17 +20,9 @@ import { TextInputType } from '../../widget/text_field_row';
 import type { AddOrderIMvpView } from '../iview/add_order_i_mvp_view';
 import { AddOrderPresenter } from '../presenter/add_order_presenter';
 import { AddOrderProvider } from '../provider/add_order_provider';
-import { addOrderInputError, amountOf } from './add_order_input';
+import { CourierDropdown } from '../widgets/courier_dropdown';
+import { amountOf, moneyInput, noSpaces, parcelFormInputError, regionEnum } from './parcel_form_input';
 import './add_order_page.css';
-
-const noSpaces: TextInputFormatter[] = [FilteringTextInputFormatter.deny(/ /)];
-const money: TextInputFormatter[] = [
-  FilteringTextInputFormatter.allow(/[0-9.]/),
-  new LengthLimitingTextInputFormatter(10),
-  new MoneyTextInputFormatter(),
-];
-
-const regionEnum = () => UserUtils.getLoginInfo()?.memberInfo?.regionEnum;
 
 class AddOrderPageState extends BasePageState<AddOrderPresenter> implements AddOrderIMvpView {
   readonly trackingNumber = new TextEditingController();
@@ -68,7 +52,7 @@ class AddOrderPageState extends BasePageState<AddOrderPresenter> implements AddO
   }
 
   checkInput(): boolean {
-    const error = addOrderInputError({
+    const error = parcelFormInputError({
       trackingNumber: this.trackingNumber.text,
       goodsName: this.goodsName.text,
       remarks: this.remarks.text,
@@ -120,13 +104,7 @@ export function AddOrderPage() {
       >
         <form ref={formRef} className="add-order-page__form" onSubmit={(e) => e.preventDefault()}>
           <TextFieldPasteItem controller={state.trackingNumber} title={s.tracking_number} hint={s.fill_tracking_number} required inputFormatters={noSpaces} />
-          <DropdownTextItem
-            title={s.logistics_company}
-            content={provider.selectItemEntity.text ?? ''}
-            textStyle={{ textAlign: 'start' }}
-            items={provider.courier.map((c) => c.text ?? '')}
-            onItemSelected={(i) => provider.setSelectItemEntity(provider.courier[i])}
-          />
+          <CourierDropdown provider={provider} />
           {regionEnum() === 0n ? (
             <TextFieldItemTest controller={state.goodsName} title={s.goods_name} hint={goodsHint} />
           ) : (
@@ -147,7 +125,7 @@ export function AddOrderPage() {
                 [state.paidFreight, s.freight_forward, s.warehouse_freight_forward],
               ] as const
             ).map(([controller, title, hint]) => (
-              <TextFieldItemTest key={title} controller={controller} title={title} hint={hint} keyboardType={TextInputType.number} inputFormatters={money} />
+              <TextFieldItemTest key={title} controller={controller} title={title} hint={hint} keyboardType={TextInputType.number} inputFormatters={moneyInput} />
             ))}
             <ClickSwitchItem title={s.reject} hint={s.warehouse_refuses_goods} value={provider.isReject} onChanged={(v) => provider.changeReject(v)} />
             <ClickSwitchItem

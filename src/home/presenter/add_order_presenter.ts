@@ -5,6 +5,7 @@ import { StringType } from '../../net/data_type';
 import { real, type Real } from '../../net/json';
 import { PlatformUtils } from '../../utils/platform_utils';
 import type { AddOrderIMvpView } from '../iview/add_order_i_mvp_view';
+import { selectableCouriers } from '../page/parcel_form_input';
 
 /** What a registration sends besides the tracking number. */
 export interface AddOrderFields {
@@ -66,8 +67,8 @@ export class AddOrderPresenter extends BasePagePresenter<AddOrderIMvpView> {
       isShow: false,
       isList: true,
       onSuccessList: (list) => {
-        // A company without an id cannot be registered with; an empty list selects nothing.
-        const companies = list.filter((c): c is CourierItemEntity => c?.value !== undefined);
+        // An empty list selects nothing.
+        const companies = selectableCouriers(list);
         this.view.setCourier(companies);
         if (companies.length > 0) this.view.setSelectItemEntity(companies[0]);
       },

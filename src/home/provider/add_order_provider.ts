@@ -1,66 +1,13 @@
-import { CourierItemEntity } from '../../model/courier_item_entity';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ParcelFormProvider } from './parcel_form_provider';
 
 /** The registration form's state. Every setter stores and notifies. */
-export class AddOrderProvider extends ChangeNotifier {
-  isProcess = false;
+export class AddOrderProvider extends ParcelFormProvider {
   /** Whether the optional rows are open; they keep their texts and are sent either way. */
   isExpanded = false;
-  /** Always equal to `isInspection`: inspecting needs remarks saying what to inspect. */
-  isMustRemark = false;
-  isReject = false;
-  isInspection = false;
-  selectItemEntity = new CourierItemEntity();
-  courier: CourierItemEntity[] = [];
-
-  setProcess(process: boolean): void {
-    this.isProcess = process;
-    this.notifyListeners();
-  }
 
   setExpanded(expanded: boolean): void {
     this.isExpanded = expanded;
     this.notifyListeners();
-  }
-
-  setMustRemark(mustRemark: boolean): void {
-    this.isMustRemark = mustRemark;
-    this.notifyListeners();
-  }
-
-  setReject(reject: boolean): void {
-    this.isReject = reject;
-    this.notifyListeners();
-  }
-
-  setInspection(inspection: boolean): void {
-    this.isInspection = inspection;
-    this.notifyListeners();
-  }
-
-  setSelectItemEntity(entity: CourierItemEntity): void {
-    this.selectItemEntity = entity;
-    this.notifyListeners();
-  }
-
-  setCourier(list: CourierItemEntity[]): void {
-    this.courier = list;
-    this.notifyListeners();
-  }
-
-  /** The refuse switch: refusing leaves nothing to inspect. */
-  changeReject(reject: boolean): void {
-    this.setReject(reject);
-    if (!reject) return;
-    this.setMustRemark(false);
-    this.setInspection(false);
-  }
-
-  /** The inspection switch: the warehouse cannot inspect a parcel it refuses. */
-  changeInspection(inspection: boolean): void {
-    this.setInspection(inspection);
-    this.setMustRemark(inspection);
-    if (inspection) this.setReject(false);
   }
 
   /** Save is offered once a company can be chosen and while no save runs. */
