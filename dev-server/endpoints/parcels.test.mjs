@@ -52,7 +52,7 @@ describe('parcel registration endpoints', () => {
   it('record a registered parcel, not in the warehouse, with its reals and the courier name', () => {
     const { state, call } = api();
     expect(call(REGISTER, body())).toMatch(/^\{"Code":200,"Msg":"登記成功","Data":"P\d+"\}$/);
-    const [parcel] = parcelsOf(state, 'HK100231');
+    const parcel = parcelsOf(state, 'HK100231').find((p) => p.InLogisticsBillCode === 'SF1234567890');
     expect(parcel).toMatchObject({ InLogisticsBillCode: 'SF1234567890', InLogisticsName: '順豐速運', Goods: '藍牙耳機', IsWare: false });
     expect(writeJson(parcel.PayFreight)).toBe('12.0');
   });
@@ -92,7 +92,7 @@ const DETAIL = 'GET api/MemberBill/GetWaitMergeDetail';
 function withParcel({ received = false } = {}) {
   const server = api();
   server.call(REGISTER, body({ OrderNo: 'TB-1', Price: '§12.0' }));
-  const [parcel] = parcelsOf(server.state, 'HK100231');
+  const parcel = parcelsOf(server.state, 'HK100231').find((p) => p.InLogisticsBillCode === 'SF1234567890');
   if (received) receiveParcel(server.state, { id: parcel.ID, weight: 2.5 });
   return { ...server, parcel };
 }
@@ -152,5 +152,16 @@ describe('parcel edit endpoints', () => {
   ])('refuse %s', (_name, setup, route, bodyOf, message) => {
     const { call, parcel } = withParcel(setup);
     expect(call(route, bodyOf(parcel.ID))).toContain(message);
+  });
+});
+
+describe("chantaiman's seeded parcels and orders", () => {
+  it('fill the waiting-merge list with registered and received parcels and every place of the road', () => {
+    const { state } = api();
+    const waiting = parcelsOf(state, 'HK100231').filter((p) => p.orderId === null);
+    expect(waiting.map((p) => [p.IsWare, p.IsShowWeight])).toEqual([[false, 0], [false, 0], [false, 0], [true, 2], [true, 1], [true, 0]]);
+    const places = state.data.orders.map((o) => `${o.stage}/${o.Status}${o.IsTip ? '/tip' : ''}`);
+    expect(places).toEqual(['signed/1', 'signed/1', 'shipped/1', 'paid/1', 'paid/1/tip', 'unpaid/3', 'unpaid/2', 'unpaid/1']);
+    expect(parcelsOf(state, 'TW200517')).toEqual([]);
   });
 });
