@@ -1,8 +1,6 @@
 import type { CourierItemEntity } from '../../model/courier_item_entity';
-import type { IMvpView } from '../../mvp/i_mvp_view';
+import type { ParcelFormIMvpView } from './parcel_form_i_mvp_view';
 
-export interface AddOrderIMvpView extends IMvpView {
-  setProcess(process: boolean): void;
-  setCourier(list: CourierItemEntity[]): void;
+export interface AddOrderIMvpView extends ParcelFormIMvpView {
   setSelectItemEntity(entity: CourierItemEntity): void;
 }

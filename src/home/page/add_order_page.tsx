@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { S } from '../../generated/l10n';
 import type { CourierItemEntity } from '../../model/courier_item_entity';
-import { BasePageState, usePageState } from '../../mvp/base_page';
+import { usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Gaps } from '../../res/gaps';
@@ -11,7 +11,6 @@ import { SimpleAppBar } from '../../widget/my_app_bar';
 import { MyButton } from '../../widget/my_button';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import { NoBorderExpansionTile } from '../../widget/no_border_expansion_tile';
-import { TextEditingController } from '../../widget/text_controller';
 import { TextFieldItemPoint } from '../../widget/text_field_item_point';
 import { TextFieldItemTest } from '../../widget/text_field_item_test';
 import { TextFieldMultiItem } from '../../widget/text_field_multi_item';
@@ -21,17 +20,11 @@ import type { AddOrderIMvpView } from '../iview/add_order_i_mvp_view';
 import { AddOrderPresenter } from '../presenter/add_order_presenter';
 import { AddOrderProvider } from '../provider/add_order_provider';
 import { CourierDropdown } from '../widgets/courier_dropdown';
-import { amountOf, moneyInput, noSpaces, parcelFormInputError, regionEnum } from './parcel_form_input';
+import { amountOf, moneyInput, noSpaces, regionEnum } from './parcel_form_input';
+import { ParcelFormPageState } from './parcel_form_state';
 import './add_order_page.css';
 
-class AddOrderPageState extends BasePageState<AddOrderPresenter> implements AddOrderIMvpView {
-  readonly trackingNumber = new TextEditingController();
-  readonly goodsName = new TextEditingController();
-  readonly shoppingOrderNumber = new TextEditingController();
-  readonly owner = new TextEditingController();
-  readonly goodsPrice = new TextEditingController();
-  readonly paidFreight = new TextEditingController();
-  readonly remarks = new TextEditingController();
+class AddOrderPageState extends ParcelFormPageState<AddOrderPresenter> implements AddOrderIMvpView {
   readonly provider = new AddOrderProvider();
   readonly formKey = new FormKey();
 
@@ -39,28 +32,8 @@ class AddOrderPageState extends BasePageState<AddOrderPresenter> implements AddO
     return new AddOrderPresenter();
   }
 
-  setProcess(process: boolean): void {
-    this.provider.setProcess(process);
-  }
-
-  setCourier(list: CourierItemEntity[]): void {
-    this.provider.setCourier(list);
-  }
-
   setSelectItemEntity(entity: CourierItemEntity): void {
     this.provider.setSelectItemEntity(entity);
-  }
-
-  checkInput(): boolean {
-    const error = parcelFormInputError({
-      trackingNumber: this.trackingNumber.text,
-      goodsName: this.goodsName.text,
-      remarks: this.remarks.text,
-      regionEnum: regionEnum(),
-      mustRemark: this.provider.isMustRemark,
-    });
-    if (error) this.showToast(S.of()[error]);
-    return error === undefined;
   }
 
   async save(): Promise<void> {

@@ -1,11 +1,7 @@
-import { CourierItemEntity } from '../../model/courier_item_entity';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { Method } from '../../net/dio_utils';
-import { StringType } from '../../net/data_type';
 import { real, type Real } from '../../net/json';
 import { PlatformUtils } from '../../utils/platform_utils';
 import type { AddOrderIMvpView } from '../iview/add_order_i_mvp_view';
-import { selectableCouriers } from '../page/parcel_form_input';
+import { ParcelFormPresenter } from './parcel_form_presenter';
 
 /** What a registration sends besides the tracking number. */
 export interface AddOrderFields {
@@ -55,45 +51,20 @@ export function billRegisterBody(billCode: string, fields: AddOrderFields): Bill
   };
 }
 
-export class AddOrderPresenter extends BasePagePresenter<AddOrderIMvpView> {
+export class AddOrderPresenter extends ParcelFormPresenter<AddOrderIMvpView> {
   override initState(): void {
     void this.requestCourier();
   }
 
-  async requestCourier(): Promise<void> {
-    await this.requestNetwork(Method.get, {
-      url: 'api/BaseInfo/GetInLogisticsList',
-      type: CourierItemEntity.type,
-      isShow: false,
-      isList: true,
-      onSuccessList: (list) => {
-        // An empty list selects nothing.
-        const companies = selectableCouriers(list);
-        this.view.setCourier(companies);
-        if (companies.length > 0) this.view.setSelectItemEntity(companies[0]);
-      },
+  requestCourier(): Promise<void> {
+    // The first company is preselected; an empty list selects nothing.
+    return this.loadCouriers((companies) => {
+      if (companies.length > 0) this.view.setSelectItemEntity(companies[0]);
     });
   }
 
   /** True when the server accepted the registration. */
-  async requestAddOrder(billCode: string, fields: AddOrderFields): Promise<boolean> {
-    let result = false;
-    this.view.setProcess(true);
-    await this.requestNetwork(Method.post, {
-      url: 'api/MemberBill/BillRegister',
-      type: StringType,
-      params: billRegisterBody(billCode, fields),
-      isShow: false,
-      onSuccess: () => {
-        result = true;
-        this.view.setProcess(false);
-        this.view.showToast('运单登记成功');
-      },
-      onError: () => {
-        result = false;
-        this.view.setProcess(false);
-      },
-    });
-    return result;
+  requestAddOrder(billCode: string, fields: AddOrderFields): Promise<boolean> {
+    return this.submit('api/MemberBill/BillRegister', billRegisterBody(billCode, fields), '运单登记成功');
   }
 }

@@ -1,9 +1,6 @@
-import type { CourierItemEntity } from '../../model/courier_item_entity';
+import type { ParcelFormIMvpView } from '../../home/iview/parcel_form_i_mvp_view';
 import type { WaitingMergeItemDetailEntity } from '../../model/waiting_merge_entity';
-import type { IMvpView } from '../../mvp/i_mvp_view';
 
-export interface WaitingMergeDetailIMvpView extends IMvpView {
-  setProcess(process: boolean): void;
-  setCourier(list: CourierItemEntity[]): void;
+export interface WaitingMergeDetailIMvpView extends ParcelFormIMvpView {
   setDetail(detail: WaitingMergeItemDetailEntity): void;
 }

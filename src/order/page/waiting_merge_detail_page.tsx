@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { moneyInput, noSpaces, parcelFormInputError, priceOf, amountOf, regionEnum } from '../../home/page/parcel_form_input';
+import { amountOf, moneyInput, noSpaces, priceOf, regionEnum } from '../../home/page/parcel_form_input';
+import { ParcelFormPageState } from '../../home/page/parcel_form_state';
 import { CourierDropdown } from '../../home/widgets/courier_dropdown';
 import { S } from '../../generated/l10n';
 import { CourierItemEntity } from '../../model/courier_item_entity';
 import type { WaitingMergeItemDetailEntity } from '../../model/waiting_merge_entity';
-import { BasePageState, usePageState } from '../../mvp/base_page';
+import { usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ClickSwitchItem } from '../../widget/click_switch_item';
@@ -36,14 +37,7 @@ export interface WaitingMergeDetailPageProps {
   height?: number;
 }
 
-class WaitingMergeDetailPageState extends BasePageState<WaitingMergeDetailPresenter> implements WaitingMergeDetailIMvpView {
-  readonly trackingNumber = new TextEditingController();
-  readonly goodsName = new TextEditingController();
-  readonly shoppingOrderNumber = new TextEditingController();
-  readonly owner = new TextEditingController();
-  readonly goodsPrice = new TextEditingController();
-  readonly paidFreight = new TextEditingController();
-  readonly remarks = new TextEditingController();
+class WaitingMergeDetailPageState extends ParcelFormPageState<WaitingMergeDetailPresenter> implements WaitingMergeDetailIMvpView {
   readonly weight = new TextEditingController();
   readonly size = new TextEditingController();
   readonly provider = new WaitingMergeDetailProvider();
@@ -68,14 +62,6 @@ class WaitingMergeDetailPageState extends BasePageState<WaitingMergeDetailPresen
   override dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
-  }
-
-  setProcess(process: boolean): void {
-    this.provider.setProcess(process);
-  }
-
-  setCourier(list: CourierItemEntity[]): void {
-    this.provider.setCourier(list);
   }
 
   setDetail(detail: WaitingMergeItemDetailEntity): void {
@@ -112,18 +98,6 @@ class WaitingMergeDetailPageState extends BasePageState<WaitingMergeDetailPresen
 
   _switchInspection(on: boolean): void {
     this.provider.changeInspection(on);
-  }
-
-  checkInput(): boolean {
-    const error = parcelFormInputError({
-      trackingNumber: this.trackingNumber.text,
-      goodsName: this.goodsName.text,
-      remarks: this.remarks.text,
-      regionEnum: regionEnum(),
-      mustRemark: this.provider.isInspection,
-    });
-    if (error) this.showToast(S.of()[error]);
-    return error === undefined;
   }
 
   async save(): Promise<void> {

@@ -1,8 +1,5 @@
-import { selectableCouriers } from '../../home/page/parcel_form_input';
-import { CourierItemEntity } from '../../model/courier_item_entity';
+import { ParcelFormPresenter } from '../../home/presenter/parcel_form_presenter';
 import { WaitingMergeItemDetailEntity } from '../../model/waiting_merge_entity';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { StringType } from '../../net/data_type';
 import { Method } from '../../net/dio_utils';
 import { real, type Real } from '../../net/json';
 import type { WaitingMergeDetailIMvpView } from '../iview/waiting_merge_detail_i_mvp_view';
@@ -27,6 +24,8 @@ export interface ParcelFullEditFields extends ParcelEditFields {
   remark?: string;
 }
 
+const EDITED = '运单修改成功';
+
 type Body = Record<string, string | bigint | Real>;
 
 /** The body of "api/MemberBill/EditMemberBillInWare", keys in the server's order. */
@@ -42,16 +41,10 @@ export function editBody(id: string, billCode: string, fields: ParcelFullEditFie
   return { ID, InLogisticsBillCode: billCode, InLogisticsId, OrderNo, Goods, Belong, Price, PayFreight: real(surrogatePayment), IsRejection: isRejection, IsInspection: isInspection, Remark: remark };
 }
 
-export class WaitingMergeDetailPresenter extends BasePagePresenter<WaitingMergeDetailIMvpView> {
-  async requestCourier(): Promise<void> {
-    await this.requestNetwork(Method.get, {
-      url: 'api/BaseInfo/GetInLogisticsList',
-      type: CourierItemEntity.type,
-      isShow: false,
-      isList: true,
-      // Nothing is preselected: the parcel's own company comes with its detail.
-      onSuccessList: (list) => this.view.setCourier(selectableCouriers(list)),
-    });
+export class WaitingMergeDetailPresenter extends ParcelFormPresenter<WaitingMergeDetailIMvpView> {
+  /** Nothing is preselected: the parcel's own company comes with its detail. */
+  requestCourier(): Promise<void> {
+    return this.loadCouriers();
   }
 
   async getDetail(id: string): Promise<void> {
@@ -68,32 +61,11 @@ export class WaitingMergeDetailPresenter extends BasePagePresenter<WaitingMergeD
 
   /** True when the server accepted the change of a parcel not yet received. */
   editOrder(id: string, billCode: string, fields: ParcelFullEditFields): Promise<boolean> {
-    return this.save('api/MemberBill/EditMemberBill', editBody(id, billCode, fields));
+    return this.submit('api/MemberBill/EditMemberBill', editBody(id, billCode, fields), EDITED);
   }
 
   /** True when the server accepted the change of a parcel the warehouse holds. */
   editInOrder(id: string, fields: ParcelEditFields): Promise<boolean> {
-    return this.save('api/MemberBill/EditMemberBillInWare', editInWareBody(id, fields));
-  }
-
-  private async save(url: string, params: Body): Promise<boolean> {
-    let result = false;
-    this.view.setProcess(true);
-    await this.requestNetwork(Method.post, {
-      url,
-      type: StringType,
-      params,
-      isShow: false,
-      onSuccess: () => {
-        result = true;
-        this.view.setProcess(false);
-        this.view.showToast('运单修改成功');
-      },
-      onError: () => {
-        result = false;
-        this.view.setProcess(false);
-      },
-    });
-    return result;
+    return this.submit('api/MemberBill/EditMemberBillInWare', editInWareBody(id, fields), EDITED);
   }
 }
