@@ -48,6 +48,19 @@ export const SEED_MEMBERS = [
     RegionId: '3',
     HasNewNotice: false,
   },
+  {
+    MemberCode: 'MO300088',
+    MemberName: 'leongkaiwai',
+    Password: 'Macau2024',
+    Phone: '66123456',
+    Email: 'kaiwai.leong@example.com.mo',
+    WwCode: '',
+    JdCode: '',
+    PddCode: '',
+    IsProduction: false,
+    RegionId: '2',
+    HasNewNotice: false,
+  },
 ];
 
 /**
@@ -97,7 +110,8 @@ export function checkPassword(member, password) {
   return crypto.timingSafeEqual(given, Buffer.from(member.passwordHash, 'hex'));
 }
 
-function regionOfId(regionId) {
+/** The region code and name of a registration region id; unknown ids count as mainland China. */
+export function regionOfId(regionId) {
   return REGION_CODES[String(regionId)] ?? REGION_CODES[4];
 }
 

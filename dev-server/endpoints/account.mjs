@@ -28,7 +28,8 @@ function seedNotices(data) {
 }
 seeders.push(seedNotices);
 
-function ruleOf(member) {
+/** The pattern the mobile numbers of `member`'s region must match (GetPhoneRule answers it). */
+export function ruleOf(member) {
   return (REGIONS.find((r) => r.Value === String(member.RegionId)) ?? REGIONS[0]).Rule;
 }
 

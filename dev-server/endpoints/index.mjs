@@ -8,6 +8,7 @@ import { registerEstimates } from './estimates.mjs';
 import { registerParcels } from './parcels.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
 import { registerPayment } from './payment.mjs';
+import { registerAddresses } from './addresses.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -19,4 +20,5 @@ export function registerAll(api) {
   registerParcels(api);
   registerParcelHooks(api);
   registerPayment(api);
+  registerAddresses(api);
 }

@@ -14,6 +14,16 @@ export class HomeRouter implements IRouterProvider {
 
   // Each handler builds a new page and ignores the path's query.
   initRouter(router: PathRouter): void {
+    router.define(HomeRouter.addressPage, lazyPage(() => import('./page/address_page').then((m) => m.AddressPage)));
+    router.define(HomeRouter.addressSimplePage, lazyPage(() => import('./page/address_simple_page').then((m) => m.AddressSimplePage)));
+    router.define(
+      HomeRouter.addAddressPage,
+      lazyPage(() => import('./page/add_address_page').then((m) => () => <m.AddAddressPage showHouse />)),
+    );
+    router.define(
+      HomeRouter.addWareHousePage,
+      lazyPage(() => import('./page/add_warehouse_address_page').then((m) => () => <m.AddWarehouseAddressPage display={false} />)),
+    );
     router.define(HomeRouter.addOrderPage, lazyPage(() => import('./page/add_order_page').then((m) => m.AddOrderPage)));
     router.define(HomeRouter.warehouseAddressPage, lazyPage(() => import('./page/warehouse_address_page').then((m) => m.WarehouseAddressPage)));
   }

@@ -19,3 +19,11 @@ export function hasMatch(pattern: string, text: string): boolean {
   }
   return regExp.test(text);
 }
+
+/**
+ * The phone check of every form: the server's rule (a pattern searched anywhere in the number)
+ * finds a match, and the number is not empty, which never matches whatever the rule.
+ */
+export function matchesPhoneRule(rule: string, phone: string): boolean {
+  return phone !== '' && hasMatch(rule, phone);
+}

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, hasMatch } from '../../utils/regex_utils';
+import { EMAIL_PATTERN, hasMatch, matchesPhoneRule } from '../../utils/regex_utils';
 
 /** The registration form's texts as typed, and the phone rule of the region selected now. */
 export interface RegisterInput {
@@ -29,7 +29,7 @@ export function registerInputError(input: RegisterInput): RegisterInputError | u
   if (password.trim().length < 6 || rePassword.trim().length < 6) return 'password_not_enough_6_digits';
   if (password !== rePassword) return 'two_passwords_different';
   if (phone === '') return 'phone_number_cannot_be_empty';
-  if (!hasMatch(rule, phone)) return 'enter_valid_phone_number';
+  if (!matchesPhoneRule(rule, phone)) return 'enter_valid_phone_number';
   if (email === '') return 'email_not_empty';
   if (!hasMatch(EMAIL_PATTERN, email)) return 'enter_vaild_email';
   return undefined;

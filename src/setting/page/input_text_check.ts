@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, hasMatch } from '../../utils/regex_utils';
+import { EMAIL_PATTERN, hasMatch, matchesPhoneRule } from '../../utils/regex_utils';
 import { UserManagementStatus } from '../user_management_status';
 
 /** The toast text key of each failed contact-field rule. */
@@ -29,5 +29,5 @@ export function checkInputText(status: UserManagementStatus, text: string, rule:
 
 /** A phone number against a rule just fetched: it must be non-empty and the rule must find a match. */
 export function checkPhoneAgainst(rule: string, text: string): InputTextCheck {
-  return text !== '' && hasMatch(rule, text) ? { kind: 'write', value: text } : { kind: 'error', key: 'enter_valid_phone_number' };
+  return matchesPhoneRule(rule, text) ? { kind: 'write', value: text } : { kind: 'error', key: 'enter_valid_phone_number' };
 }
