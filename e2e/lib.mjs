@@ -122,6 +122,15 @@ export const toast = (page, text) => page.getByRole('status').filter({ hasText: 
 /** The system back key, as the phone sends it to the web view. */
 export const pressBack = (page) => page.evaluate(() => globalThis.document.dispatchEvent(new Event('backbutton')));
 
+/** A seeded member with a Hong Kong account (dev-server/members.mjs). */
+export const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
+
+/** Opens the frame harness: the app's root view with its routes and test screens, started at `start`. */
+export async function openFrame(page, start) {
+  await page.goto(`${APP}e2e/harness/frame.html?start=${encodeURIComponent(start)}`);
+  await page.waitForFunction(() => globalThis.frame?.ready);
+}
+
 /** Signs in on the shown login page and waits for the main screen. */
 export async function login(page, name, password) {
   const form = currentPage(page, 'login');

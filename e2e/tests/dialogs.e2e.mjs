@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, phonePage, server } from '../lib.mjs';
-
-const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
+import { APP, checkA11y, currentPage, launch, login, MEMBER, phonePage, server } from '../lib.mjs';
 
 /** The label of the focused element, and whether it sits in the open dialog. */
 const focusNow = (page) =>

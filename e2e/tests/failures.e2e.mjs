@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, phonePage, server } from '../lib.mjs';
-
-const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
-
-async function openFrame(page, start) {
-  await page.goto(`${APP}e2e/harness/frame.html?start=${encodeURIComponent(start)}`);
-  await page.waitForFunction(() => window.frame?.ready);
-}
+import { APP, checkA11y, currentPage, launch, login, MEMBER, openFrame, phonePage, server } from '../lib.mjs';
 
 describe('failures stay inside their page', () => {
   let browser;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { APP, checkA11y, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, launch, openFrame, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 describe('request path in the built app', () => {
   let browser;
@@ -59,7 +59,7 @@ describe('request path in the built app', () => {
 
   test('the root view boots at an unknown path and shows the not-found page', async () => {
     // The app itself always starts at the splash; the frame harness starts the root view anywhere.
-    await page.goto(`${APP}e2e/harness/frame.html?start=/no/such/page`);
+    await openFrame(page, '/no/such/page');
     await page.locator('[data-page="not-found"]').waitFor();
     await screenshot(page, 'not-found');
     await checkA11y(page, 'not found');

@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
-
-async function openFrame(page, start) {
-  await page.goto(`${APP}e2e/harness/frame.html?start=${encodeURIComponent(start)}`);
-  await page.waitForFunction(() => window.frame?.ready);
-}
+import { checkA11y, launch, openFrame, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 /** The background an element paints, with the page's own colour resolved. */
 const background = (page, selector) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, phonePage, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, MEMBER, phonePage, server, toast } from '../lib.mjs';
 
-const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 const root = new URL(APP).pathname;
 
 describe('a browser reload starts at the splash, which decides where to go', () => {

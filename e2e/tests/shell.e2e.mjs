@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage as current, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage as current, MEMBER, launch, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
 
-const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 const SEED = { valid: 'seed-access-valid', expired: 'seed-access-expired', expiredRefresh: 'seed-refresh-expired' };
 
 const stored = (page, key) => page.evaluate((k) => sessionStorage.getItem(`cred.${k}`), key);
