@@ -6,7 +6,7 @@ import { formatReal } from '../../utils/number_format';
 import { CircularCheckBox } from '../../widget/circular_check_box';
 import { LoadAssetImage } from '../../widget/load_image';
 import { MyCard } from '../../widget/my_card';
-import { tapProps } from '../../widget/tap_props';
+import { keyTapProps } from '../../widget/tap_props';
 import { ContentText } from './content_text';
 import './waiting_merge_item.css';
 
@@ -46,12 +46,13 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
   const stop = (e: MouseEvent | KeyboardEvent) => e.stopPropagation();
   return (
     <MyCard>
-      <div className="waiting-merge-item" {...tapProps(onEdit)}>
+      {/* A tap anywhere on the row opens the parcel; for the keyboard the headline is the button, so the check box and the cancel button are not nested inside another control. */}
+      <div className="waiting-merge-item" onClick={onEdit}>
         <div className={`waiting-merge-item__check${stored ? '' : ' waiting-merge-item__hidden'}`} onClick={stored ? stop : undefined} onKeyDown={stored ? stop : undefined}>
           {stored && <RowCheckBox item={item} listenable={listenable} onChecked={onChecked} />}
         </div>
         <div className="waiting-merge-item__body">
-          <div className="waiting-merge-item__head">
+          <div className="waiting-merge-item__head" {...keyTapProps(onEdit)}>
             <span className="waiting-merge-item__goods">{goods}</span>
             {goods !== '' && <span className="waiting-merge-item__gap" />}
             {lines.reject && <span className="waiting-merge-item__tag waiting-merge-item__tag--reject">{S.of().reject}</span>}
