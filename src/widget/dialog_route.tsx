@@ -11,6 +11,7 @@ interface DialogRouteEntry {
   barrierDismissible: boolean;
   /** What had the focus when the dialog opened; it gets the focus back when the dialog closes. */
   opener: HTMLElement | null;
+  onClosed?: () => void;
 }
 
 /** The dialogs on screen, newest on top; each is a modal layer over the pages. */
@@ -18,16 +19,18 @@ class DialogRoutes extends ChangeNotifier {
   private nextId = 0;
   routes: DialogRouteEntry[] = [];
 
-  push(element: ReactElement, barrierDismissible: boolean, opener: HTMLElement | null): void {
-    this.routes = [...this.routes, { id: ++this.nextId, element, barrierDismissible, opener }];
+  push(element: ReactElement, barrierDismissible: boolean, opener: HTMLElement | null, onClosed?: () => void): void {
+    this.routes = [...this.routes, { id: ++this.nextId, element, barrierDismissible, opener, onClosed }];
     this.notifyListeners();
   }
 
   /** Closes the top dialog; false when none is open. */
   pop(): boolean {
-    if (this.routes.length === 0) return false;
+    const top = this.routes.at(-1);
+    if (!top) return false;
     this.routes = this.routes.slice(0, -1);
     this.notifyListeners();
+    top.onClosed?.();
     return true;
   }
 }
@@ -119,14 +122,19 @@ function mountHost(): void {
 
 /**
  * Opens `dialog` as a modal layer over the current page; it gives the opener no result.
- * With `barrierDismissible` a tap beside the dialog closes it.
+ * With `barrierDismissible` a tap beside the dialog closes it; `onClosed` runs once it has
+ * closed, however it was closed.
  */
-export function showDialog(_context: NavigationContext, dialog: ReactElement, { barrierDismissible = false } = {}): void {
+export function showDialog(
+  _context: NavigationContext,
+  dialog: ReactElement,
+  { barrierDismissible = false, onClosed }: { barrierDismissible?: boolean; onClosed?: () => void } = {},
+): void {
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && active !== document.body ? active : null;
   NavigatorUtils.unfocus();
   mountHost();
-  dialogRoutes.push(dialog, barrierDismissible, opener);
+  dialogRoutes.push(dialog, barrierDismissible, opener, onClosed);
 }
 
 /** Takes the focus away and closes the top dialog (what the dialogs' Cancel does). */

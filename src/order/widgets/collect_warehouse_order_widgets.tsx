@@ -1,6 +1,7 @@
 import { location } from 'ionicons/icons';
 import type { OrderDeliveryEntity } from '../../model/order_delivery_entity';
 import { formatReal } from '../../utils/number_format';
+import { RadioButton } from '../../widget/radio_button';
 import { AddressCardFrame, DefaultTag } from './address_card';
 import './checkout_rows.css';
 
@@ -50,17 +51,9 @@ export interface SelectExpressItemProps {
 /** The header row of one home-delivery quote: radio, service name, price. Only the radio selects. */
 export function SelectExpressItem({ item, value, groupValue, onChanged }: SelectExpressItemProps) {
   const name = item.memberPriceName ?? '';
-  const selected = groupValue === value;
   return (
     <div className="select-express-item">
-      <button
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        aria-label={name}
-        className={`select-express-item__radio${selected ? ' select-express-item__radio--on' : ''}`}
-        onClick={() => onChanged(value)}
-      />
+      <RadioButton selected={groupValue === value} onSelect={() => onChanged(value)} label={name} />
       <span className="select-express-item__name">{name}</span>
       <span className="select-express-item__price">{formatReal(item.payableFreight ?? 0)}</span>
     </div>
