@@ -9,6 +9,7 @@ import { registerParcels } from './parcels.mjs';
 import { registerParcelHooks } from '../parcels.mjs';
 import { registerPayment } from './payment.mjs';
 import { registerAddresses } from './addresses.mjs';
+import { registerWaitingMerge } from './waiting_merge.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -21,4 +22,5 @@ export function registerAll(api) {
   registerParcelHooks(api);
   registerPayment(api);
   registerAddresses(api);
+  registerWaitingMerge(api);
 }

@@ -2,61 +2,29 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AddressItemEntity, AddressWarehouseItemEntity } from '../../model/address_entity';
 import { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
-import { EntityFactory } from '../../entity_factory';
-import '../../model';
-import { DioUtils, type RequestArgs } from '../../net/dio_utils';
-import { parseJson, type Json } from '../../net/json';
+import { parseJson } from '../../net/json';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { setupLocator } from '../../service_locator';
 import { AppNavigator } from '../../utils/app_navigator';
-import { SpUtil, type StoreBackend } from '../../utils/sp_util';
-import { Toast } from '../../utils/toast';
+import { installFakeTransport, type Answer, type Held } from '../../test/fake_transport';
+import { SpUtil } from '../../utils/sp_util';
 import { dialogRoutes } from '../../widget/dialog_route';
 import { CollectDeliveryOrderPage, deliveryTotalWeight } from './collect_delivery_order_page';
 import { CollectYourselfOrderPage, pickupTotalWeight } from './collect_yourself_order_page';
 import { COLLECT_ORDER_REMINDER } from './checkout_parts';
 
-function memoryBackend(): StoreBackend {
-  const m = new Map<string, string>();
-  return { loadAll: async () => new Map(m), set: async (k, v) => void m.set(k, v), remove: async (k) => void m.delete(k) };
-}
-
-/** An answer: data (as wire JSON text, decoded as the request layer would), a failure, or one the test releases. */
-type Answer = { json: string } | { fail: string } | { held: Deferred[] };
-type Deferred = { release: (json: string) => void; url: string; params: unknown };
-
 let answers: Record<string, Answer>;
-let sent: { url: string; params: unknown; query: unknown }[];
-let toasts: string[];
+let transport: Awaited<ReturnType<typeof installFakeTransport>>;
 let chooser: ((result: unknown) => void) | undefined;
 let paths: string[];
 
 const parcel = (code: string, weight: number) => Object.assign(new WaitingMergeItemEntity(), { id: code, inLogisticsBillCode: code, weight, isWare: true });
 
-function answerWith<T>(a: RequestArgs<T>, json: string) {
-  const data = parseJson(json);
-  const build = (item: Json) => EntityFactory.generateOBJ(a.type, item);
-  if (a.isList) a.onSuccessList?.((data as Json[]).map(build).filter((x): x is T => x !== undefined));
-  else a.onSuccess?.(build(data));
-}
-
 beforeEach(async () => {
-  await SpUtil.init({ preferences: memoryBackend(), credentials: memoryBackend() });
+  transport = await installFakeTransport(() => answers);
   setupLocator();
-  sent = [];
-  toasts = [];
   paths = [];
   chooser = undefined;
-  vi.spyOn(DioUtils.prototype, 'requestNetwork').mockImplementation(async (_method, url, args) => {
-    const a = args as RequestArgs<unknown>;
-    sent.push({ url, params: a.params, query: a.queryParameters });
-    const answer = answers[url];
-    if (!answer) throw new Error(`no answer for ${url}`);
-    if ('json' in answer) answerWith(a, answer.json);
-    else if ('fail' in answer) a.onError?.(400, answer.fail);
-    else await new Promise<void>((resolve) => answer.held.push({ url, params: a.params, release: (json) => (answerWith(a, json), resolve()) }));
-  });
-  vi.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg ?? ''));
   vi.spyOn(AppNavigator, 'pushResult').mockImplementation((_c, _page, onResult) => void (chooser = onResult));
   vi.spyOn(NavigatorUtils, 'push').mockImplementation((_c, path) => void paths.push(path));
 });
@@ -67,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sentTo = (url: string) => sent.filter((s) => s.url === url);
+const sentTo = (url: string) => transport.sentTo(url);
 
 /** Taps the address card and answers the chooser it opened with `result`. */
 function choose(result: unknown) {
@@ -96,7 +64,7 @@ describe('home-delivery checkout', () => {
   });
 
   test('a fee answer for an address since replaced is dropped, whatever the order of arrival', async () => {
-    const held: Deferred[] = [];
+    const held: Held[] = [];
     answers = { 'api/v2/MemberAddress/GetAll': { json: `[${address('A1', 1)}]` }, 'api/Order/CalcDistinct': { held } };
     render(<CollectDeliveryOrderPage parcels={parcels} onDone={() => {}} />);
     await waitFor(() => expect(held).toHaveLength(1));
@@ -137,7 +105,7 @@ describe('home-delivery checkout', () => {
     expect(sentTo('api/Order/MergeOrderDistinct')[0].params).toMatchObject({ MemberPriceId: 'EXP', AddressId: 'A1', OrderName: '冬衣' });
     expect(onDone).toHaveBeenCalledWith(created);
     expect(paths).toEqual(opened);
-    expect(toasts).toEqual(created ? [] : ['訂單未能建立，請重試']);
+    expect(transport.toasts).toEqual(created ? [] : ['訂單未能建立，請重試']);
   });
 
   test('the reminder: Cancel sends nothing; a ticked box then skips it and is stored at submission', async () => {
@@ -208,7 +176,7 @@ describe('self pick-up checkout', () => {
   });
 
   test('a newer point wins over a late answer for the old one', async () => {
-    const held: Deferred[] = [];
+    const held: Held[] = [];
     answers = { 'api/MemberLift/GetAll': { json: `[${point('L1', 1)}]` }, 'api/Order/CalcLift': { held } };
     render(<CollectYourselfOrderPage parcels={[parcel('SF1', 1)]} mergeMode={0n} onDone={() => {}} />);
     await waitFor(() => expect(held).toHaveLength(1));
