@@ -10,6 +10,7 @@ import { registerParcelHooks } from '../parcels.mjs';
 import { registerPayment } from './payment.mjs';
 import { registerAddresses } from './addresses.mjs';
 import { registerWaitingMerge } from './waiting_merge.mjs';
+import { registerOrderLists } from './order_lists.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -23,4 +24,5 @@ export function registerAll(api) {
   registerPayment(api);
   registerAddresses(api);
   registerWaitingMerge(api);
+  registerOrderLists(api);
 }

@@ -22,6 +22,7 @@ function answerWith<T>(a: RequestArgs<T>, json: string) {
   const build = (item: Json) => EntityFactory.generateOBJ(a.type, item);
   if (a.isList) a.onSuccessList?.((Array.isArray(data) ? data : []).map(build).filter((x): x is T => x !== undefined));
   else if (a.type.name === 'String') a.onSuccess?.((typeof data === 'string' ? data : JSON.stringify(data)) as T);
+  else if (a.type.name === 'bool') a.onSuccess?.((typeof data === 'boolean' ? data : undefined) as T);
   else a.onSuccess?.(build(data));
 }
 

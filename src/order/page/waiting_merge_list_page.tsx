@@ -14,6 +14,7 @@ import { SimpleTextDialog } from '../../widget/simple_text_dialog';
 import type { WaitingMergeListIMvpView } from '../iview/waiting_merge_list_i_mvp_view';
 import { WaitingMergeListPresenter } from '../presenter/waiting_merge_list_presenter';
 import { WaitingMergeListProvider } from '../provider/waiting_merge_list_provider';
+import { FilterChip, FilterChipRow } from '../widgets/filter_chips';
 import { WaitingMergeItem } from '../widgets/waiting_merge_item';
 import { CollectDeliveryOrderPage } from './collect_delivery_order_page';
 import { CollectYourselfOrderPage } from './collect_yourself_order_page';
@@ -176,7 +177,7 @@ function SortChip({ state, index }: { state: WaitingMergeListPageState; index: n
   const selected = state.provider.selectIndex === index;
   const type = state.sortTypes[index];
   return (
-    <button type="button" className={`sort-chip${selected ? ' sort-chip--selected' : ''}`} aria-pressed={selected} onClick={() => state.tapChip(index)}>
+    <FilterChip selected={selected} onTap={() => state.tapChip(index)}>
       {chip.label()}
       {chip.toggles && (
         <span className="sort-chip__arrows" aria-hidden="true">
@@ -184,7 +185,7 @@ function SortChip({ state, index }: { state: WaitingMergeListPageState; index: n
           {(!selected || type === 1n) && <IonIcon icon={chevronDown} />}
         </span>
       )}
-    </button>
+    </FilterChip>
   );
 }
 
@@ -194,14 +195,14 @@ export function WaitingMergeListPage({ onReload }: { onReload?: () => void }) {
   const { provider } = state;
   useNotifier(provider);
   return (
-    <div className="waiting-merge-list">
-      <div className="waiting-merge-list__chips">
+    <div className="order-list">
+      <FilterChipRow>
         {SORT_CHIPS.map((_chip, index) => (
           <SortChip key={index} state={state} index={index} />
         ))}
-      </div>
-      <div className="waiting-merge-list__divider" />
-      <div className="waiting-merge-list__rows">
+      </FilterChipRow>
+      <div className="order-list__divider" />
+      <div className="order-list__rows">
         <RefreshListView
           onRefresh={state.onRefresh}
           loadMore={state.loadMore}
@@ -213,7 +214,7 @@ export function WaitingMergeListPage({ onReload }: { onReload?: () => void }) {
           itemBuilder={(index) => {
             const item = provider.list[index];
             return (
-              <div className="waiting-merge-list__row">
+              <div className="order-list__row">
                 <WaitingMergeItem
                   item={item}
                   listenable={provider}

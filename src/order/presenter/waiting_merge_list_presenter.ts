@@ -2,37 +2,18 @@ import { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { StringType } from '../../net/data_type';
 import { Method } from '../../net/dio_utils';
-import { PAGE_SIZE } from '../../provider/base_list_provider';
 import { StateType } from '../../widget/state_layout';
 import type { WaitingMergeListIMvpView } from '../iview/waiting_merge_list_i_mvp_view';
+import { requestOrderPage, sortQuery } from './order_list_request';
 
 export class WaitingMergeListPresenter extends BasePagePresenter<WaitingMergeListIMvpView> {
-  async requestWaitingMergeList(pageIndex: number): Promise<void> {
-    const provider = this.view.provider;
-    provider.setStateType(StateType.loading);
-    await this.requestNetwork(Method.get, {
+  requestWaitingMergeList(pageIndex: number): Promise<void> {
+    const { provider } = this.view;
+    return requestOrderPage(this, provider, pageIndex, {
       url: 'api/MemberBill/GetWaitMergeList',
       type: WaitingMergeItemEntity.type,
-      // An absent sort travels as the bare keys.
-      queryParameters: { PageIndex: String(pageIndex), PageSize: BigInt(PAGE_SIZE), SortField: provider.field ?? null, SortType: provider.type ?? null },
-      isShow: false,
-      isList: true,
-      onSuccessList: (list) => {
-        provider.setHasMore(list.length === PAGE_SIZE);
-        if (pageIndex === 1) {
-          provider.list.length = 0;
-          if (list.length === 0) {
-            provider.setStateType(StateType.waitingMerge);
-            return;
-          }
-        }
-        provider.addAll(list);
-        provider.setStateType(StateType.empty);
-      },
-      onError: () => {
-        provider.setHasMore(false);
-        provider.setStateType(StateType.network);
-      },
+      extraQuery: sortQuery(provider),
+      emptyState: StateType.waitingMerge,
     });
   }
 

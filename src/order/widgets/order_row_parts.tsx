@@ -1,0 +1,62 @@
+import { S } from '../../generated/l10n';
+import type { BillCodeDetail } from '../../model/bill_code_detail';
+import type { EntityList } from '../../model/json_convert';
+import { useThemeUtils } from '../../utils/theme_utils';
+import { LoadAssetImage } from '../../widget/load_image';
+import { NoBorderExpansionTile } from '../../widget/no_border_expansion_tile';
+import { ContentText } from './content_text';
+import './order_row_parts.css';
+
+/** The merge-type tag of an order row. */
+export function OrderTypeTag({ text }: { text?: string }) {
+  return <span className="order-type-tag">{text ?? ''}</span>;
+}
+
+/** Order name, the status text in its colour, and the arrow. */
+export function OrderHeader({ name, status, color }: { name?: string; status: string; color: string }) {
+  return (
+    <div className="order-row__header">
+      <span className="order-row__name">{name ?? ''}</span>
+      {name ? <span className="order-row__gap" /> : null}
+      {status !== '' && <span style={{ color }}>{status}</span>}
+      <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
+    </div>
+  );
+}
+
+/** Receiver, then "共計 n件 w kg (結算重量)". */
+export function OrderReceiverAndCount({ recName, recPhone, count, weight }: { recName?: string; recPhone?: string; count?: bigint; weight?: number }) {
+  return (
+    <>
+      <div className="order-row__line">{`${recName ?? ''} ${recPhone ?? ''}`}</div>
+      <div className="order-row__line">
+        {S.of().total(count ?? 0n, weight ?? 0)}
+        <span className="order-row__grey">{` (${S.of().settlement_weight})`}</span>
+      </div>
+    </>
+  );
+}
+
+/** The order's parcels, folded away under "展開全部" until the member opens them. */
+export function OrderParcels({ parcels }: { parcels?: EntityList<BillCodeDetail> }) {
+  const theme = useThemeUtils();
+  const list = (parcels ?? []).filter((p): p is BillCodeDetail => p !== undefined);
+  return (
+    <NoBorderExpansionTile
+      collapsedTitle={S.of().expand_all}
+      expandedTitle={<span className="order-row__put-away">{S.of().put_away}</span>}
+      backgroundColor={theme.getForegroundColor()}
+    >
+      <div className="order-parcels">
+        {list.map((parcel, index) => (
+          <div key={index} className="order-parcels__entry">
+            {parcel.goods ? <div className="order-parcels__goods">{parcel.goods}</div> : null}
+            <ContentText label={S.of().logistics_company} value={parcel.inLogisticsName ?? ''} />
+            <ContentText label={S.of().tracking_number} value={parcel.inLogisticsBillCode ?? ''} />
+            <ContentText label={S.of().owner} value={parcel.belong ?? ''} />
+          </div>
+        ))}
+      </div>
+    </NoBorderExpansionTile>
+  );
+}

@@ -1,0 +1,61 @@
+import { S } from '../../generated/l10n';
+import type { WaitingPaymentItemEntity } from '../../model/waiting_payment_entity';
+import { formatReal } from '../../utils/number_format';
+import { MyCard } from '../../widget/my_card';
+import { tapProps } from '../../widget/tap_props';
+import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
+
+const GREY = '#9E9E9E';
+
+/** How an unpaid order's freight state shows: its text, its colour, the total's colour, and whether it can be paid. */
+export function paymentStatus(status: bigint | undefined): { text: string; color: string; totalColor: string; payable: boolean } {
+  switch (status) {
+    case 1n:
+      return { text: S.of().freight_paid, color: '#FF5252', totalColor: '#FF9100', payable: true };
+    case 2n:
+      return { text: S.of().pending_shipping_fee, color: GREY, totalColor: GREY, payable: false };
+    case 3n:
+      return { text: S.of().shipping_fee_review_failed, color: GREY, totalColor: GREY, payable: false };
+    default:
+      return { text: '', color: GREY, totalColor: GREY, payable: false };
+  }
+}
+
+export interface WaitingPaymentItemProps {
+  onTap: () => void;
+  onPay: () => void;
+  item: WaitingPaymentItemEntity;
+}
+
+/** One order of the waiting-payment list; only an order awaiting payment has a pay button. */
+export function WaitingPaymentItem({ onTap, onPay, item }: WaitingPaymentItemProps) {
+  const status = paymentStatus(item.status);
+  return (
+    <MyCard>
+      <div className="order-row" {...tapProps(onTap)}>
+        <OrderTypeTag text={item.mergeTypeName} />
+        <OrderHeader name={item.orderName} status={status.text} color={status.color} />
+        <OrderReceiverAndCount recName={item.recName} recPhone={item.recPhone} count={item.priceNum} weight={item.calcWeight} />
+        <OrderParcels parcels={item.billCodeDetail} />
+        <div className="order-row__footer">
+          <span className="order-row__total" style={{ color: status.totalColor }}>
+            {`${S.of().total_cost}:  ${item.payableFreight === undefined ? '' : formatReal(item.payableFreight)}`}
+          </span>
+          {/* Hidden, the button keeps its space so every footer is as high. */}
+          <button
+            type="button"
+            className={`order-row__pay${status.payable ? '' : ' order-row__pay--hidden'}`}
+            aria-hidden={!status.payable}
+            tabIndex={status.payable ? 0 : -1}
+            onClick={(e) => {
+              e.stopPropagation();
+              onPay();
+            }}
+          >
+            {S.of().shipping_fee}
+          </button>
+        </div>
+      </div>
+    </MyCard>
+  );
+}
