@@ -63,9 +63,10 @@ export function registerCheckout(api) {
         IsLift: false,
         RecName: address.RecName,
         RecPhone: address.RecPhone,
-        MemberRecHouse: [address.RegionName, address.AreaName, address.PartitionName, address.RecHouse].filter(Boolean).join(' '),
+        MemberRecHouse: address.RecHouse ?? '',
         LiftName: '',
-        LiftAddressInfo: '',
+        // A delivery order's detail shows its region line here.
+        LiftAddressInfo: [address.RegionName, address.AreaName, address.PartitionName].filter(Boolean).join(' '),
         LiftPhone: '',
         Lng: '',
         Lat: '',

@@ -11,6 +11,7 @@ import { registerPayment } from './payment.mjs';
 import { registerAddresses } from './addresses.mjs';
 import { registerWaitingMerge } from './waiting_merge.mjs';
 import { registerOrderLists } from './order_lists.mjs';
+import { registerOrderDetail } from './order_detail.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -25,4 +26,5 @@ export function registerAll(api) {
   registerAddresses(api);
   registerWaitingMerge(api);
   registerOrderLists(api);
+  registerOrderDetail(api);
 }

@@ -53,3 +53,6 @@ export function lazyPage<P extends object = object>(load: () => Promise<Componen
   };
   return Object.assign(route, { Page, preload, whenReady: () => (component ? undefined : preload()) });
 }
+
+/** The first value of a query key; none when the key is absent. */
+export const firstParam = (params: RouteParams, key: string): string | undefined => params[key]?.[0];
