@@ -9,6 +9,7 @@
 // Reals are `Real`s (json_wire.mjs): they go out as 12.0, not 12.
 import { refuse } from './envelope.mjs';
 import { real } from './json_wire.mjs';
+import { findMember } from './members.mjs';
 import { seeders } from './state.mjs';
 
 /** Order `Status` on the wire: the freight awaits payment, is under review, or failed review. */
@@ -268,6 +269,11 @@ export function createOrder(state, { member, parcels = 1, audit = false, ...fiel
 /** Registers the hooks above as POST /__control/<name>. */
 export function registerParcelHooks(api) {
   const { state } = api;
+  // A parcel a member registered elsewhere (another phone, the web site): { member, billCode, goods, belong }.
+  api.control('parcel/register', ({ member, billCode, goods = '', belong = '' }) => {
+    const owner = findMember(state, member) ?? refuse('no such member');
+    return registerParcel(state, owner.MemberCode, { InLogisticsBillCode: billCode, Goods: goods, Belong: belong });
+  });
   api.control('warehouse/receive', (body) => receiveParcel(state, body));
   api.control('order/review', (body) => reviewFreight(state, body));
   api.control('order/ship', (body) => shipOrder(state, body));
