@@ -4,6 +4,7 @@ import { AddWarehouseAddressPage } from '../../home/page/add_warehouse_address_p
 import { AddressWarehouseItemEntity } from '../../model/address_entity';
 import { usePageState } from '../../mvp/base_page';
 import { AppNavigator } from '../../utils/app_navigator';
+import { LiftTypeTag } from '../../home/widgets/lift_type_tag';
 import { DefaultTag } from '../widgets/address_card';
 import { SelectAddressWarehouseListPresenter } from '../presenter/select_address_list_presenter';
 import { SelectAddressWarehouseListProvider } from '../provider/select_address_list_provider';
@@ -26,20 +27,10 @@ class SelectAddressWarehouseListPageState extends SelectAddressListState<Address
   }
 }
 
-/** The point's type: the service's own (0) or a Taobao point (anything else). */
-function LocationTypeTag({ liftTypeCode }: { liftTypeCode: bigint | undefined }) {
-  const official = liftTypeCode === 0n;
-  return (
-    <span className={`select-address-item__tag select-address-item__tag--${official ? 'official' : 'taobao'}`}>
-      {official ? S.of().official_location : S.of().taobao_location}
-    </span>
-  );
-}
-
 function SelectAddressWarehouseItem({ item }: { item: AddressWarehouseItemEntity }) {
   return (
     <>
-      <LocationTypeTag liftTypeCode={item.liftTypeCode} />
+      <LiftTypeTag liftTypeCode={item.liftTypeCode} />
       <div className="address-card__title-row">
         <span className="address-card__title" style={{ WebkitLineClamp: 2 }}>
           {item.liftName ?? ''}
