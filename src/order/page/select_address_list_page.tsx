@@ -124,12 +124,12 @@ export function SelectAddressListView<T extends Identified>({
             <RefreshListView
               onRefresh={state.onRefresh}
               loadMore={state.loadMore}
-              itemCount={provider.list.length}
+              items={provider.list}
+              extraData={provider.radioGroupValue}
               hasMore={provider.hasMore}
               stateType={provider.stateType}
               pageSize={PAGE_SIZE}
-              itemBuilder={(index) => {
-                const item = provider.list[index];
+              itemBuilder={(item) => {
                 const marked = (item.id ?? '') === provider.radioGroupValue;
                 return (
                   <div className="select-address-item">

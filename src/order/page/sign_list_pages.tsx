@@ -52,13 +52,12 @@ function SignRows({ state, provider, signed }: { state: Pick<OrderListState<Wait
       <RefreshListView
         onRefresh={state.onRefresh}
         loadMore={state.loadMore}
-        itemCount={provider.list.length}
+        items={provider.list}
         hasMore={provider.hasMore}
         stateType={provider.stateType}
         pageSize={PAGE_SIZE}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-        itemBuilder={(i) => {
-          const entity = provider.list[i];
+        itemBuilder={(entity) => {
           return (
             <div className="order-list__row">
               <WaitingSignItem item={entity} signed={signed} onTap={() => toDetail(entity.orderId ?? '')} />

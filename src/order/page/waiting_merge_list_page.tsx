@@ -206,13 +206,12 @@ export function WaitingMergeListPage({ onReload }: { onReload?: () => void }) {
         <RefreshListView
           onRefresh={state.onRefresh}
           loadMore={state.loadMore}
-          itemCount={provider.list.length}
+          items={provider.list}
           hasMore={provider.hasMore}
           stateType={provider.stateType}
           pageSize={PAGE_SIZE}
           padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-          itemBuilder={(index) => {
-            const item = provider.list[index];
+          itemBuilder={(item) => {
             return (
               <div className="order-list__row">
                 <WaitingMergeItem

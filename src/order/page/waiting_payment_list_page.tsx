@@ -75,13 +75,12 @@ export function WaitingPaymentListPage({ onBadge }: { index?: number; onBadge?: 
         <RefreshListView
           onRefresh={state.onRefresh}
           loadMore={state.loadMore}
-          itemCount={provider.list.length}
+          items={provider.list}
           hasMore={provider.hasMore}
           stateType={provider.stateType}
           pageSize={PAGE_SIZE}
           padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-          itemBuilder={(i) => {
-            const entity = provider.list[i];
+          itemBuilder={(entity) => {
             return (
               <div className="order-list__row">
                 <WaitingPaymentItem item={entity} onTap={() => state.toDetail(entity.orderId ?? '', entity.status !== 2n)} onPay={() => state.toPay(entity)} />
