@@ -17,7 +17,7 @@ class SelectAddressPersonalListPageState extends SelectAddressListState<AddressI
   }
 
   protected openEditForm(item: AddressItemEntity, onResult: (result: unknown) => void): void {
-    AppNavigator.pushResult(this, <AddAddressPage isAdd={false} entity={item} />, onResult);
+    AppNavigator.pushResult(this, <AddAddressPage showHouse entity={item} />, onResult);
   }
 
   protected isAddress(value: unknown): value is AddressItemEntity {

@@ -19,7 +19,7 @@ class SelectAddressWarehouseListPageState extends SelectAddressListState<Address
   }
 
   protected openEditForm(item: AddressWarehouseItemEntity, onResult: (result: unknown) => void): void {
-    AppNavigator.pushResult(this, <AddWarehouseAddressPage isAdd={false} entity={item} />, onResult);
+    AppNavigator.pushResult(this, <AddWarehouseAddressPage display={false} entity={item} />, onResult);
   }
 
   protected isAddress(value: unknown): value is AddressWarehouseItemEntity {
