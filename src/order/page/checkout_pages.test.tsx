@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AddressItemEntity, AddressWarehouseItemEntity } from '../../model/address_entity';
 import { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
@@ -26,7 +27,11 @@ beforeEach(async () => {
   paths = [];
   chooser = undefined;
   vi.spyOn(AppNavigator, 'pushResult').mockImplementation((_c, _page, onResult) => void (chooser = onResult));
-  vi.spyOn(NavigatorUtils, 'push').mockImplementation((_c, path) => void paths.push(path));
+  // The pay screen replaces the checkout: recorded as its amount and order id.
+  vi.spyOn(AppNavigator, 'pushReplacement').mockImplementation((_c, page) => {
+    const { payableFreight, orderId } = (page as ReactElement<{ payableFreight: number; orderId: string }>).props;
+    paths.push(`pay ${payableFreight} ${orderId}`);
+  });
 });
 afterEach(() => {
   act(() => {
@@ -87,7 +92,7 @@ describe('home-delivery checkout', () => {
   });
 
   test.each([
-    ['pays', '{"OrderId":"O1","IsAudit":false}', true, ['/order/pay?payableFreight=40.0&orderId=O1']],
+    ['pays', '{"OrderId":"O1","IsAudit":false}', true, ['pay 40 O1']],
     ['answers without an order id', '{"IsAudit":false}', false, []],
   ])('a merge that %s', async (_name, json, created, opened) => {
     SpUtil.putBool(COLLECT_ORDER_REMINDER, true);
@@ -152,7 +157,7 @@ describe('self pick-up checkout', () => {
     await screen.findByText('運費: 0');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交訂單' })));
     expect(sentTo('api/Order/MergeOrderLift')[0].params).toMatchObject({ PayableFreight: null, MergeModeEnum: 0n });
-    expect(paths).toEqual(['/order/pay?payableFreight=0.0&orderId=O9']);
+    expect(paths).toEqual(['pay 0 O9']);
   });
 
   test('an audited merge tells the opener, then the prompt closes the checkout', async () => {
