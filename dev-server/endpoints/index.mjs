@@ -12,6 +12,7 @@ import { registerAddresses } from './addresses.mjs';
 import { registerWaitingMerge } from './waiting_merge.mjs';
 import { registerOrderLists } from './order_lists.mjs';
 import { registerOrderDetail } from './order_detail.mjs';
+import { registerCheckout } from './checkout.mjs';
 
 export function registerAll(api) {
   registerBase(api);
@@ -27,4 +28,5 @@ export function registerAll(api) {
   registerWaitingMerge(api);
   registerOrderLists(api);
   registerOrderDetail(api);
+  registerCheckout(api);
 }
