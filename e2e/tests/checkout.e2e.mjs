@@ -66,7 +66,8 @@ describe('merge checkout: from the waiting-merge list to the pay screen', () => 
     await checkA11y(page, 'delivery checkout');
     await checkout.getByRole('button', { name: '提交訂單' }).click();
     await page.getByRole('dialog', { name: '提醒' }).getByRole('button', { name: '確定' }).click();
-    await page.waitForURL(/\/order\/pay\?payableFreight=\d+\.\d+&orderId=/);
+    await current('pay-order').waitFor();
+    await shot('checkout-pay-screen');
     const merges = await server.requestsTo('api/Order/MergeOrderDistinct');
     assert.equal(merges.length, 1);
     const body = JSON.parse(merges[0].body);

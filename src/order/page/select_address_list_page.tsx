@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
@@ -118,36 +118,34 @@ export function SelectAddressListView<T extends Identified>({
   return (
     <IonPage data-page={dataPage}>
       <SimpleAppBar title={S.of().select_address} showDivider />
-      <IonContent scrollY={false}>
-        <div className="select-address-list">
-          <div className="select-address-list__rows">
-            <RefreshListView
-              onRefresh={state.onRefresh}
-              loadMore={state.loadMore}
-              items={provider.list}
-              extraData={provider.radioGroupValue}
-              hasMore={provider.hasMore}
-              stateType={provider.stateType}
-              pageSize={PAGE_SIZE}
-              itemBuilder={(item) => {
-                const marked = (item.id ?? '') === provider.radioGroupValue;
-                return (
-                  <div className="select-address-item">
-                    <RadioButton selected={marked} onSelect={() => state.choose(item)} label={S.of().select_address} />
-                    <div className="select-address-item__body">{row(item)}</div>
-                    <button type="button" className="select-address-item__edit" aria-label={S.of().edit_shipping_address} onClick={() => state.edit(item)}>
-                      <IonIcon icon={createOutline} aria-hidden="true" />
-                    </button>
-                  </div>
-                );
-              }}
-            />
-          </div>
-          <div className="select-address-list__add">
-            <MyButton label={S.of().add_shipping_address} onPressed={() => state.add()} />
-          </div>
+      <div className="select-address-list">
+        <div className="select-address-list__rows">
+          <RefreshListView
+            onRefresh={state.onRefresh}
+            loadMore={state.loadMore}
+            items={provider.list}
+            extraData={provider.radioGroupValue}
+            hasMore={provider.hasMore}
+            stateType={provider.stateType}
+            pageSize={PAGE_SIZE}
+            itemBuilder={(item) => {
+              const marked = (item.id ?? '') === provider.radioGroupValue;
+              return (
+                <div className="select-address-item">
+                  <RadioButton selected={marked} onSelect={() => state.choose(item)} label={S.of().select_address} />
+                  <div className="select-address-item__body">{row(item)}</div>
+                  <button type="button" className="select-address-item__edit" aria-label={S.of().edit_shipping_address} onClick={() => state.edit(item)}>
+                    <IonIcon icon={createOutline} aria-hidden="true" />
+                  </button>
+                </div>
+              );
+            }}
+          />
         </div>
-      </IonContent>
+        <div className="select-address-list__add">
+          <MyButton label={S.of().add_shipping_address} onPressed={() => state.add()} />
+        </div>
+      </div>
     </IonPage>
   );
 }
