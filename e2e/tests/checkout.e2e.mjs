@@ -74,8 +74,9 @@ describe('merge checkout: from the waiting-merge list to the pay screen', () => 
     assert.deepEqual(Object.keys(body), ['InogisticsBillCodeList', 'MemberPriceId', 'AddressId', 'OrderName', 'PayableFreight']);
     assert.deepEqual(body.InogisticsBillCodeList.sort(), ['HD1', 'HD2']);
     const state = await server.state();
-    assert.equal(state.orders.length, 1);
-    assert.ok(state.parcels.filter((p) => p.InLogisticsBillCode.startsWith('HD')).every((p) => p.orderId === state.orders[0].OrderId));
+    const merged = state.parcels.filter((p) => p.InLogisticsBillCode.startsWith('HD'));
+    assert.equal(new Set(merged.map((p) => p.orderId)).size, 1);
+    assert.ok(state.orders.some((o) => o.OrderId === merged[0].orderId && o.stage === 'unpaid'));
   });
 
   test('self pick-up with a point; an audited merge shows the review prompt and closes the checkout', async () => {
@@ -104,7 +105,8 @@ describe('merge checkout: from the waiting-merge list to the pay screen', () => 
     await current('order-pager').waitFor();
     await current('order-pager').getByText('暫無待合包運單').or(current('order-pager').locator('.waiting-merge-item')).first().waitFor();
     const state = await server.state();
-    assert.equal(state.orders.at(-1).Status, 2);
+    const orderId = state.parcels.find((p) => p.InLogisticsBillCode === 'SP1').orderId;
+    assert.equal(state.orders.find((o) => o.OrderId === orderId).Status, 2);
   });
 
   test('dark mode screens', async () => {
