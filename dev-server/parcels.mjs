@@ -270,9 +270,9 @@ export function createOrder(state, { member, parcels = 1, audit = false, ...fiel
 export function registerParcelHooks(api) {
   const { state } = api;
   // A parcel a member registered elsewhere (another phone, the web site): { member, billCode, goods, belong }.
-  api.control('parcel/register', ({ member, billCode, goods = '', belong = '' }) => {
+  api.control('parcel/register', ({ member, billCode, goods = '', belong = '', courier = '順豐速運', courierId = '1' }) => {
     const owner = findMember(state, member) ?? refuse('no such member');
-    return registerParcel(state, owner.MemberCode, { InLogisticsBillCode: billCode, Goods: goods, Belong: belong });
+    return registerParcel(state, owner.MemberCode, { InLogisticsBillCode: billCode, InLogisticsId: courierId, InLogisticsName: courier, Goods: goods, Belong: belong });
   });
   api.control('warehouse/receive', (body) => receiveParcel(state, body));
   api.control('order/review', (body) => reviewFreight(state, body));
