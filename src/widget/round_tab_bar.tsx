@@ -16,11 +16,14 @@ export function RoundTabBar({
   index,
   onTap,
   align = 'center',
+  badges,
 }: {
   labels: readonly string[];
   index: number;
   onTap: (index: number) => void;
   align?: 'center' | 'start';
+  /** A red dot at a label's upper right corner where true; it slides in and out. */
+  badges?: readonly boolean[];
 }) {
   const row = useRef<HTMLDivElement>(null);
   return (
@@ -29,6 +32,7 @@ export function RoundTabBar({
         {labels.map((label, i) => (
           <button key={i} type="button" role="tab" aria-selected={i === index} className={`round-tab-bar__tab${i === index ? ' selected' : ''}`} onClick={() => onTap(i)}>
             {label}
+            {badges && <span className={`round-tab-bar__dot${badges[i] ? ' round-tab-bar__dot--on' : ''}`} aria-hidden="true" />}
           </button>
         ))}
         <RoundTabIndicatorView indicator={INDICATOR} tabs={row} index={index} />

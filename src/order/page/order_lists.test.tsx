@@ -134,7 +134,7 @@ describe('order pager', () => {
     render(<OrderPager />);
     await screen.findByText('暫無待合包運單');
     expect(transport.sent.map((s) => s.url)).toEqual(['api/MemberBill/CheckWaitMerge', 'api/Order/CheckCanPay', 'api/MemberBill/GetWaitMergeList']);
-    const dots = [...document.querySelectorAll('.order-pager__tab')].map((t) => t.querySelector('.order-pager__dot--on') !== null);
+    const dots = [...document.querySelectorAll('.round-tab-bar__tab')].map((t) => t.querySelector('.round-tab-bar__dot--on') !== null);
     expect(dots).toEqual([false, true, false, false]);
     transport.sent.length = 0;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '待付款' })));

@@ -1,24 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { AddressProvider } from '../../home/provider/address_provider';
 import { TabData } from '../../model/tab_data';
 import { BasePageState, usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { SimpleAppBar } from '../../widget/my_app_bar';
-import { RoundTabIndicator, RoundTabIndicatorView } from '../../widget/round_tab_indicator';
-import { useSwipeTabs } from '../../widget/swipe_tabs';
+import { RoundTabBar, useTabSwipe } from '../../widget/round_tab_bar';
 import type { OrderIMvpView } from '../iview/order_i_mvp_view';
 import { OrderPresenter } from '../presenter/order_presenter';
 import { AlreadySignListPage, WaitingSignListPage } from './sign_list_pages';
 import { WaitingMergeListPage } from './waiting_merge_list_page';
 import { WaitingPaymentListPage } from './waiting_payment_list_page';
 import './order_pager.css';
-
-const INDICATOR = new RoundTabIndicator({
-  borderSide: { color: 'var(--ion-color-primary)', width: 3 },
-  insets: { left: 5, right: 5, top: 0, bottom: 0 },
-});
 
 export class OrderPagerState extends BasePageState<OrderPresenter> implements OrderIMvpView {
   readonly provider = new AddressProvider();
@@ -75,8 +69,8 @@ export function OrderPager() {
     new TabData(S.of().waiting_sign, '2'),
     new TabData(S.of().already_signed, '3'),
   ]);
-  const { index, setIndex, swipe } = useSwipeTabs(tabs.length);
-  const tabRow = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const swipe = useTabSwipe(tabs.length, setIndex);
   // The first list asks for the badge checks as it mounts: the pager's presenter must exist by then,
   // and a child's effects run before its parent's.
   const [presenterReady, setPresenterReady] = useState(false);
@@ -91,17 +85,7 @@ export function OrderPager() {
     <IonPage data-page="order-pager">
       <SimpleAppBar title={S.of().order} showDivider={false} />
       <div className="order-pager">
-        <div className="order-pager__strip">
-          <div className="order-pager__tabs" role="tablist" ref={tabRow}>
-            {tabs.map((tab, i) => (
-              <button key={tab.tabKey} type="button" role="tab" aria-selected={i === index} className={`order-pager__tab${i === index ? ' selected' : ''}`} onClick={() => setIndex(i)}>
-                {tab.text}
-                <span className={`order-pager__dot${state.showBadge(tab) ? ' order-pager__dot--on' : ''}`} aria-hidden="true" />
-              </button>
-            ))}
-            <RoundTabIndicatorView indicator={INDICATOR} tabs={tabRow} index={index} />
-          </div>
-        </div>
+        <RoundTabBar labels={tabs.map((t) => t.text ?? '')} index={index} onTap={setIndex} badges={tabs.map((t) => state.showBadge(t))} />
         <div className="order-pager__pages" {...swipe}>
           {/* Only the selected list exists: coming back to a tab loads it anew. */}
           {presenterReady && <TabPage key={tabs[index].tabKey} state={state} tab={tabs[index]} />}
