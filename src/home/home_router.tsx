@@ -26,5 +26,7 @@ export class HomeRouter implements IRouterProvider {
     );
     router.define(HomeRouter.addOrderPage, lazyPage(() => import('./page/add_order_page').then((m) => m.AddOrderPage)));
     router.define(HomeRouter.warehouseAddressPage, lazyPage(() => import('./page/warehouse_address_page').then((m) => m.WarehouseAddressPage)));
+    router.define(HomeRouter.estimatedCostPage, lazyPage(() => import('./page/estimated_cost_page').then((m) => m.EstimatedCostPage)));
+    router.define(HomeRouter.estimatedCostSimplePage, lazyPage(() => import('./page/estimated_cost_page').then((m) => m.EstimatedCostSimplePage)));
   }
 }
