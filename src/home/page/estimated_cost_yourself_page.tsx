@@ -12,14 +12,8 @@ import type { EstimatedCostDeliveryPresenter } from '../presenter/estimated_cost
 import { EstimateNumberFields } from '../widgets/estimate_number_fields';
 import '../widgets/estimate_widgets.css';
 import { EstimateFormState } from './estimate_form_state';
+import { pointText } from './point_text';
 import { PlaceWareHousePicker } from './place_ware_house_picker';
-
-/** The point row's text: name, address and, when the point has one (even empty), its phone. */
-export function pointText(point: LocationResult): string {
-  const lines = [point.name ?? '', point.address ?? ''];
-  if (point.phone !== undefined) lines.push(S.of().phone_information(point.phone));
-  return lines.join('\n');
-}
 
 export class EstimatedCostYourselfPageState extends EstimateFormState {
   pointText = '';
