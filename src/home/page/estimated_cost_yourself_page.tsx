@@ -3,7 +3,7 @@ import type { LocationResult } from '../../model/location_result';
 import { usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { AppNavigator } from '../../utils/app_navigator';
-import { locationService } from '../../utils/location_service';
+import { DeviceLocation } from '../../platform/platform_layers';
 import { formatReal } from '../../utils/number_format';
 import { ClickTextItem } from '../../widget/click_text_item';
 import { MyButton } from '../../widget/my_button';
@@ -22,10 +22,10 @@ export class EstimatedCostYourselfPageState extends EstimateFormState {
   /** Whether the device position may be read; the map opens whatever this answers. */
   async isHasPermission(): Promise<boolean> {
     try {
-      if (!(await locationService.serviceEnabled()) && !(await locationService.requestService())) return false;
-      const status = await locationService.hasPermission();
+      if (!(await DeviceLocation.serviceEnabled()) && !(await DeviceLocation.requestService())) return false;
+      const status = await DeviceLocation.hasPermission();
       if (status === 'granted') return true;
-      return (await locationService.requestPermission()) === 'granted';
+      return (await DeviceLocation.requestPermission()) === 'granted';
     } catch (error) {
       console.warn('location permission unavailable:', String(error));
       return false;
