@@ -26,9 +26,10 @@ async function openFromHome(page, entry, pageName) {
   return opened;
 }
 
-async function back(page, from) {
+async function back(page, from, to = 'main') {
+  await from.waitFor();
   await from.getByRole('button', { name: '返回' }).first().click();
-  await currentPage(page, 'main').waitFor();
+  await currentPage(page, to).waitFor();
 }
 
 /** A screenshot once the page has stopped moving and no toast covers it. */
@@ -81,6 +82,21 @@ describe('freight estimates and the home routes', () => {
   test('a region-0 member: the dashboard opens every home route; both estimates computed, kept across tabs, failures keep the form', async () => {
     await server.reset();
     const page = await signedIn(browser, HK);
+
+    // The dashboard's entries, each through its route; the two address forms from the address book.
+    for (const [entry, pageName] of [
+      ['登記/認領', 'add-order'],
+      ['倉庫地址', 'warehouse-address'],
+    ]) {
+      await back(page, await openFromHome(page, entry, pageName));
+    }
+    const book = await openFromHome(page, '地址管理', 'address');
+    await book.getByRole('button', { name: '添加收貨地址' }).first().click();
+    await back(page, currentPage(page, 'add-address'), 'address');
+    await book.getByRole('tab', { name: '自取地址' }).click();
+    await book.locator('[role="tabpanel"][aria-label="自取地址"]').getByRole('button', { name: '添加收貨地址' }).click();
+    await back(page, currentPage(page, 'add-warehouse-address'), 'address');
+    await back(page, book);
 
     // The dashboard's entries, each through its route.
     for (const [entry, pageName] of [
@@ -223,8 +239,7 @@ describe('freight estimates and the home routes', () => {
   test('a member of another region: the simple estimate and address book, in dark mode', async () => {
     await server.reset();
     const page = await signedIn(browser, TW, 'dark');
-    const address = await openFromHome(page, '地址管理', 'address-simple');
-    await back(page, address);
+    await back(page, await openFromHome(page, '地址管理', 'address-simple'));
 
     const estimate = await openFromHome(page, '運費估算', 'estimated-cost-simple');
     assert.equal(await estimate.getByRole('tab').count(), 0, 'no self pick-up tab');
@@ -255,8 +270,7 @@ describe('freight estimates and the home routes', () => {
       await page.waitForTimeout(500);
       assert.ok(await currentPage(page, 'main').isVisible(), `${entry} stays on the dashboard`);
     }
-    const opened = await openFromHome(page, '倉庫地址', 'warehouse-address');
-    await back(page, opened);
+    await back(page, await openFromHome(page, '倉庫地址', 'warehouse-address'));
     await page.context().close();
   });
 });
