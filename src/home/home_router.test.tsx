@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { LazyPage } from '../routers/lazy_page';
 import type { RouteHandler } from '../routers/router_provider';
 import { HomeRouter } from './home_router';
 
@@ -45,8 +46,9 @@ describe('the home routes', () => {
     ['/home/estimatedCost', 'EstimatedCostPage'],
     ['/home/estimatedCostSimplePage', 'EstimatedCostSimplePage'],
   ])('%s builds %s and ignores its query', async (path, page) => {
-    const handler = new Map(defined()).get(path)!;
+    const handler = new Map(defined()).get(path) as LazyPage<object>;
+    await handler.preload();
     render(handler({ entity: ['x'], showHouse: ['false'] }));
-    expect((await screen.findByText(page, { exact: true })).textContent).toBe(page);
+    expect(screen.getByText(page, { exact: true }).textContent).toBe(page);
   });
 });
