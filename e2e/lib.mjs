@@ -140,3 +140,14 @@ export async function login(page, name, password) {
   await form.getByRole('button', { name: '登錄' }).click();
   await currentPage(page, 'main').waitFor();
 }
+
+/** The area picker: an area, then (on the partition tab) a partition; the sheet closes by itself. */
+export async function pickArea(page, area, partition) {
+  const sheet = page.locator('.area-dialog');
+  await sheet.getByRole('option', { name: area, exact: true }).click();
+  const partitionTab = sheet.getByRole('tab', { name: '请选择' });
+  // A short area list stays on the areas with the new "请选择" tab; a long one moves on by itself.
+  if (await partitionTab.getAttribute('aria-selected') !== 'true') await partitionTab.click();
+  await sheet.getByRole('option', { name: partition, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, checkA11y, currentPage, launch, login, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { API, APP, checkA11y, currentPage, launch, login, phonePage, pickArea, screenshot, server, toast } from '../lib.mjs';
 
 const MEMBERS = {
   hk: { name: 'chantaiman', password: 'Parcel2024' },
@@ -58,17 +58,6 @@ const rowsOf = (scope) => scope.locator('.address-item');
 
 async function expectToast(page, text) {
   await toast(page, text).first().waitFor();
-}
-
-/** The area picker: an area, then (on the partition tab) a partition; the sheet closes by itself. */
-async function pickArea(page, area, partition) {
-  const sheet = page.locator('.area-dialog');
-  await sheet.getByRole('option', { name: area, exact: true }).click();
-  const partitionTab = sheet.getByRole('tab', { name: '请选择' });
-  // A short area list stays on the areas with the new "请选择" tab; a long one moves on by itself.
-  if (await partitionTab.getAttribute('aria-selected') !== 'true') await partitionTab.click();
-  await sheet.getByRole('option', { name: partition, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 describe('address book', () => {

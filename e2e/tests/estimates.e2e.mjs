@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, phonePage, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast } from '../lib.mjs';
 
-const HK = { name: 'chantaiman', password: 'Parcel2024' };
+
 const TW = { name: 'linmeiling', password: 'Meiling88' };
 const DISTINCT = 'api/Order/CalcTrialDistinct';
 const LIFT = 'api/Order/CalcTrialLift';
@@ -61,15 +61,9 @@ async function pickPoint(page, form, search, liftId, cardButton) {
   await picker.waitFor({ state: 'hidden' });
 }
 
-/** The area picker: an area, then (on the partition tab) a partition; the sheet closes by itself. */
 async function chooseArea(page, form, area, partition) {
   await form.getByRole('button', { name: /地區/ }).click();
-  const sheet = page.locator('.area-dialog');
-  await sheet.getByRole('option', { name: area, exact: true }).click();
-  const partitionTab = sheet.getByRole('tab', { name: '请选择' });
-  if ((await partitionTab.getAttribute('aria-selected')) !== 'true') await partitionTab.click();
-  await sheet.getByRole('option', { name: partition, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickArea(page, area, partition);
 }
 
 describe('freight estimates and the home routes', () => {
@@ -81,7 +75,7 @@ describe('freight estimates and the home routes', () => {
 
   test('a region-0 member: the dashboard opens every home route; both estimates computed, kept across tabs, failures keep the form', async () => {
     await server.reset();
-    const page = await signedIn(browser, HK);
+    const page = await signedIn(browser, MEMBER);
 
     // The dashboard's entries, each through its route; the two address forms from the address book.
     for (const [entry, pageName] of [
