@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { APP, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast } from '../lib.mjs';
 
-
 const TW = { name: 'linmeiling', password: 'Meiling88' };
 const DISTINCT = 'api/Order/CalcTrialDistinct';
 const LIFT = 'api/Order/CalcTrialLift';
