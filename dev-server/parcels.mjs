@@ -128,7 +128,8 @@ export function mergeParcels(state, memberCode, ids, fields, { audit = state.dat
     OrderName: '',
     MergeTypeName: '',
     PayableFreight: real(0),
-    CalcWeight: real(parcels.reduce((sum, p) => sum + Number(p.Weight), 0)),
+    // To the gram, as the warehouse weighs: a float sum of 1.6 and 0.3 would read 1.9000000000000001.
+    CalcWeight: real(Math.round(parcels.reduce((sum, p) => sum + Number(p.Weight), 0) * 1000) / 1000),
     PriceNum: parcels.length,
     FeeObj: [],
     OutBillCode: '',
