@@ -121,6 +121,7 @@ try {
       loginScreenJsGzipKB: { starter: starter.jsWireKB.median, app: app.jsWireKB.median },
       loginScreenJsFiles: { starter: starter.jsRequests.median, app: app.jsRequests.median },
       longestTaskBeforeLoginMs: { starter: starter.longestTaskBeforeReadyMs.median, app: app.longestTaskBeforeReadyMs.median },
+      appRootEvaluationTaskMs: app.evaluationTaskMs?.median ?? null,
       medianMs: Object.fromEntries(['floor', 'starter', 'app'].map((l) => [l, { shown: summary(l).readyMs.median, settled: summary(l).settledMs?.median }])),
       appBuildGzipKB: { js: gzipKB(appDist, '.js'), css: gzipKB(appDist, '.css') },
     };

@@ -1,12 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, FailedApp } from './routers/error_boundary';
+import { S } from './generated/l10n';
 import { Localizations } from './generated/intl/localizations';
-import { App, MyApp, localizationsDelegates, supportedLocales } from './my_app';
-import { setupLocator } from './service_locator';
 import { SpUtil } from './utils/sp_util';
-import { setTransparentStatusBar } from './utils/status_bar';
-import './app_plugins';
 import './theme/app.css';
 
 /**
@@ -22,20 +16,15 @@ async function main(): Promise<void> {
   startAtSplash();
   // Screens read their texts from the first render on: the texts of the device's locale (their
   // own chunk) are fetched while the stores open.
-  const texts = Localizations.start(supportedLocales, localizationsDelegates);
+  const texts = Localizations.start(S.delegate.supportedLocales, [S.delegate]);
   // Every screen reads the stores synchronously: nothing runs before they are open.
   await SpUtil.init();
-  setupLocator();
-  MyApp.configure();
+  // React, then the rest of the root view: each chunk is evaluated in a task of its own, so no
+  // single task holds the first frame back for long.
+  await import('react-dom/client');
+  const { startApp } = await import('./app_root');
   await texts;
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ErrorBoundary fallback={<FailedApp />}>
-        <App />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
-  void setTransparentStatusBar();
+  startApp();
 }
 
 void main();
