@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import type { EstimatedCostDelivery } from '../../model/estimated_cost_entity';
+import { QuotePanelList } from '../../widget/quote_panel_list';
 import { ExpressItem } from './express_item';
 import './estimate_widgets.css';
 
@@ -16,25 +15,7 @@ export function QuotePanels({ quotes, onToggle }: { quotes: readonly EstimatedCo
         <span>{S.of().quote_name}</span>
         <span>{S.of().shipping}</span>
       </div>
-      {quotes.map((quote, i) => (
-        <div key={i} className="quote-panel">
-          <div className="quote-panel__head">
-            <ExpressItem quote={quote} />
-            <button
-              type="button"
-              className={`quote-panel__arrow${quote.isExpanded ? ' quote-panel__arrow--open' : ''}`}
-              aria-expanded={quote.isExpanded}
-              aria-label={quote.memberPriceName ?? ''}
-              onClick={() => onToggle(quote)}
-            >
-              <IonIcon icon={chevronDown} aria-hidden="true" />
-            </button>
-          </div>
-          <div className="quote-panel__body" hidden={!quote.isExpanded}>
-            {quote.remark ?? ''}
-          </div>
-        </div>
-      ))}
+      <QuotePanelList quotes={quotes} head={(quote) => <ExpressItem quote={quote} />} onToggle={(quote) => onToggle(quote)} />
     </section>
   );
 }

@@ -17,9 +17,11 @@ import type { CollectDeliveryOrderIMvpView } from '../iview/collect_delivery_ord
 import { CollectDeliveryOrderPresenter } from '../presenter/collect_delivery_order_presenter';
 import { CollectDeliveryOrderProvider } from '../provider/collect_delivery_order_provider';
 import { CollectWarehouseOrderAddressItem } from '../widgets/collect_warehouse_order_widgets';
-import { QuotePanels } from '../widgets/quote_panels';
+import { QuotePanelList } from '../../widget/quote_panel_list';
+import { SelectExpressItem } from '../widgets/collect_warehouse_order_widgets';
 import { billCodesOf, CheckoutFlow, SectionHeading } from './checkout_parts';
 import { SelectAddressPersonalListPage } from './select_address_personal_list_page';
+import './collect_delivery_order_page.css';
 import { areaLine } from './select_address_personal_list_page';
 
 export interface CollectDeliveryOrderPageProps {
@@ -186,7 +188,13 @@ export function CollectDeliveryOrderPage(props: CollectDeliveryOrderPageProps) {
               <IonSpinner name="crescent" aria-label={S.of().calculation} />
             </div>
           ) : (
-            <QuotePanels quotes={provider.orderCost} groupValue={provider.radioGroupValue} onChanged={state.chooseQuote} onToggle={state.toggleQuote} />
+            <div className="checkout-quotes">
+              <QuotePanelList
+                quotes={provider.orderCost}
+                head={(quote) => <SelectExpressItem item={quote} value={quote.memberPriceId ?? ''} groupValue={provider.radioGroupValue} onChanged={state.chooseQuote} />}
+                onToggle={(_quote, index) => state.toggleQuote(index)}
+              />
+            </div>
           ))}
       </MyScrollView>
     </IonPage>
