@@ -111,6 +111,8 @@ export const server = {
   requestsTo: async (path) => (await control('GET', 'requests')).filter((r) => r.path === path),
   clearRequests: () => control('DELETE', 'requests'),
   state: () => control('GET', 'state'),
+  /** What only the warehouse, the courier or the service does: POST /__control/<name> (warehouse/receive, order/ship...). */
+  hook: (name, body) => control('POST', name, body),
 };
 
 /** The page named `name` while it is the one shown (Ionic keeps the pages below in the DOM, hidden). */

@@ -19,7 +19,10 @@ export function orderDetailJson(state, o) {
     Height: p.Height,
   }));
   const { IsLift, RecName, RecPhone, LiftName, LiftAddressInfo, LiftPhone, MemberRecHouse, Lng, Lat } = o;
-  const { Status, MergeTypeName, OrderName, OrderNo, OutBillCode, CalcWeight, PayableFreight, PriceNum, FeeObj, PayRemark, IsTip } = o;
+  // The freight's state only while it waits for payment: a paid order has none, so its detail
+  // shows no status line and no pay button.
+  const Status = o.stage === STAGE.unpaid ? o.Status : null;
+  const { MergeTypeName, OrderName, OrderNo, OutBillCode, CalcWeight, PayableFreight, PriceNum, FeeObj, PayRemark, IsTip } = o;
   return {
     RecAddressInfo: { IsLift, RecName, RecPhone, LiftName, LiftAddressInfo, LiftPhone, MemberRecHouse, Lng, Lat },
     OrderInfo: { OrderId: o.OrderId, Status, MergeTypeName, OrderName, OrderNo, OutBillCode, CalcWeight, PayableFreight, PriceNum, FeeObj, PayRemark, IsTip, MemberBilllList },

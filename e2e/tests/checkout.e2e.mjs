@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, checkA11y, currentPage, launch, login, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, screenshot, server } from '../lib.mjs';
 
-const hook = (what, body) =>
-  fetch(`${API}__control/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const { hook } = server;
 
 /** Two parcels of chantaiman that the warehouse has received. */
 async function receivedParcels(prefix) {

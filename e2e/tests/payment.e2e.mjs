@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 
-async function control(name, body) {
-  const res = await fetch(`${API}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
-}
+const control = server.hook;
 
 /** A new order of chantaiman waiting for payment, straight in the server's state. */
 const createOrder = (PayableFreight = 35) => control('order/create', { member: 'chantaiman', PayableFreight });

@@ -147,6 +147,7 @@ export function WaitingMergeDetailPage(props: WaitingMergeDetailPageProps) {
     <IonPage data-page="waiting-merge-detail">
       <SimpleAppBar title={s.waybill_details} showDivider />
       <MyScrollView
+        padding="0 16px"
         bottomButton={
           <div className="waiting-merge-detail-page__button">
             <MyButton label={s.save} loading={provider.isProcess} onPressed={provider.canSave ? () => void state.save() : undefined} />

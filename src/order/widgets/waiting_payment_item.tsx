@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import type { WaitingPaymentItemEntity } from '../../model/waiting_payment_entity';
 import { formatReal } from '../../utils/number_format';
 import { MyCard } from '../../widget/my_card';
-import { tapProps } from '../../widget/tap_props';
+import { keyTapProps } from '../../widget/tap_props';
 import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
 
 const GREY = '#9E9E9E';
@@ -32,9 +32,12 @@ export function WaitingPaymentItem({ onTap, onPay, item }: WaitingPaymentItemPro
   const status = paymentStatus(item.status);
   return (
     <MyCard>
-      <div className="order-row" {...tapProps(onTap)}>
-        <OrderTypeTag text={item.mergeTypeName} />
-        <OrderHeader name={item.orderName} status={status.text} color={status.color} />
+      {/* A tap anywhere opens the order; for the keyboard its headline is the button, so the pay button is not nested inside it. */}
+      <div className="order-row" onClick={onTap}>
+        <div {...keyTapProps(onTap)}>
+          <OrderTypeTag text={item.mergeTypeName} />
+          <OrderHeader name={item.orderName} status={status.text} color={status.color} />
+        </div>
         <OrderReceiverAndCount recName={item.recName} recPhone={item.recPhone} count={item.priceNum} weight={item.calcWeight} />
         <OrderParcels parcels={item.billCodeDetail} />
         <div className="order-row__footer">

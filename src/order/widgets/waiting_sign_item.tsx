@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import type { WaitingSignItemEntity } from '../../model/waiting_sign_entity';
 import { MyCard } from '../../widget/my_card';
-import { tapProps } from '../../widget/tap_props';
+import { keyTapProps } from '../../widget/tap_props';
 import { ContentText } from './content_text';
 import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
 
@@ -30,7 +30,8 @@ export function WaitingSignItem({ onTap, item, signed }: WaitingSignItemProps) {
   const warning = reviewWarning(item);
   return (
     <MyCard>
-      <div className="order-row" {...tapProps(onTap)}>
+      {/* A tap anywhere opens the order; for the keyboard its headline is the button, so the parcels' expander is not nested inside it. */}
+      <div className="order-row" onClick={onTap}>
         {warning && (
           <>
             <div className="order-row__warning">{S.of().warnings_failed_review}</div>
@@ -39,8 +40,10 @@ export function WaitingSignItem({ onTap, item, signed }: WaitingSignItemProps) {
             <div style={{ height: 12 }} />
           </>
         )}
-        <OrderTypeTag text={item.mergeTypeName} />
-        <OrderHeader name={item.orderName} status={status.text} color={status.color} />
+        <div {...keyTapProps(onTap)}>
+          <OrderTypeTag text={item.mergeTypeName} />
+          <OrderHeader name={item.orderName} status={status.text} color={status.color} />
+        </div>
         <OrderReceiverAndCount recName={item.recName} recPhone={item.recPhone} count={item.priceNum} weight={item.calcWeight} />
         <OrderParcels parcels={item.billCodeDetail} />
         <div style={{ height: 8 }} />
