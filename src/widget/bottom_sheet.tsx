@@ -1,5 +1,6 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { NavigatorUtils, registerOverlayLayer, type NavigationContext } from '../routers/navigator_utils';
@@ -7,8 +8,6 @@ import './bottom_sheet.css';
 
 interface SheetRoute {
   id: number;
-  /** False once the sheet has slid away; the route goes after its modal has seen that. */
-  open: boolean;
   element: ReactElement;
   /** Fraction of the screen height the sheet takes. */
   height: number;
@@ -24,12 +23,7 @@ class SheetRoutes extends ChangeNotifier {
   readonly dismissers = new Map<number, () => void>();
 
   push(element: ReactElement, height: number, label: string): void {
-    this.routes = [...this.routes, { id: ++this.nextId, open: true, element, height, label }];
-    this.notifyListeners();
-  }
-
-  dismissed(id: number): void {
-    this.routes = this.routes.map((route) => (route.id === id ? { ...route, open: false } : route));
+    this.routes = [...this.routes, { id: ++this.nextId, element, height, label }];
     this.notifyListeners();
   }
 
@@ -40,7 +34,7 @@ class SheetRoutes extends ChangeNotifier {
 
   /** Closes the top sheet; false when none is open. */
   closeTop(): boolean {
-    const top = this.routes.filter((route) => route.open).at(-1);
+    const top = this.routes.at(-1);
     if (!top) return false;
     const dismiss = this.dismissers.get(top.id);
     if (dismiss) dismiss();
@@ -52,32 +46,40 @@ class SheetRoutes extends ChangeNotifier {
 const sheetRoutes = new SheetRoutes();
 registerOverlayLayer(() => sheetRoutes.closeTop());
 
+// The modal element comes with the chunks that open sheets, not through Ionic's React package
+// (which would put it into the first chunk of the app).
+defineModal();
+
+/** The sheet's modal and the box its content renders into: Ionic moves the modal about while it is shown, so React owns only the box. */
+function createSheetModal({ height, label }: SheetRoute): { modal: HTMLIonModalElement; content: HTMLDivElement } {
+  const modal = document.createElement('ion-modal');
+  modal.className = 'bottom-sheet';
+  modal.setAttribute('aria-label', label);
+  modal.initialBreakpoint = height;
+  modal.breakpoints = [0, height];
+  modal.handle = false;
+  // Shown as soon as it is in the page; it closes through `dismiss()` or the member's gesture.
+  modal.isOpen = true;
+  const content = document.createElement('div');
+  content.className = 'ion-delegate-host ion-page';
+  modal.appendChild(content);
+  return { modal, content };
+}
+
 function Sheet({ route }: { route: SheetRoute }) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [{ modal, content }] = useState(() => createSheetModal(route));
   useEffect(() => {
-    sheetRoutes.dismissers.set(route.id, () => void modal.current?.dismiss());
-    return () => void sheetRoutes.dismissers.delete(route.id);
-  }, [route.id]);
-  // The modal is taken out only after it has been told it is closed, so it can put its element back.
-  useEffect(() => {
-    if (route.open) return;
-    const timer = setTimeout(() => sheetRoutes.remove(route.id), 0);
-    return () => clearTimeout(timer);
-  }, [route.open, route.id]);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={route.open}
-      className="bottom-sheet"
-      aria-label={route.label}
-      initialBreakpoint={route.height}
-      breakpoints={[0, route.height]}
-      handle={false}
-      onDidDismiss={() => sheetRoutes.dismissed(route.id)}
-    >
-      {route.element}
-    </IonModal>
-  );
+    const onDismissed = () => sheetRoutes.remove(route.id);
+    modal.addEventListener('ionModalDidDismiss', onDismissed);
+    (document.querySelector('ion-app') ?? document.body).appendChild(modal);
+    sheetRoutes.dismissers.set(route.id, () => void modal.dismiss());
+    return () => {
+      sheetRoutes.dismissers.delete(route.id);
+      modal.removeEventListener('ionModalDidDismiss', onDismissed);
+      modal.remove();
+    };
+  }, [modal, route.id]);
+  return createPortal(route.element, content);
 }
 
 function SheetHost() {

@@ -1,4 +1,3 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { S } from '../../generated/l10n';
 import type { EstimatedCostDelivery } from '../../model/estimated_cost_entity';
 import { usePageState } from '../../mvp/base_page';
@@ -6,6 +5,7 @@ import { useNotifier } from '../../provider/change_notifier';
 import { ClickTextItem } from '../../widget/click_text_item';
 import { MyButton } from '../../widget/my_button';
 import { MyScrollView } from '../../widget/my_scroll_view';
+import { RadioButton } from '../../widget/radio_button';
 import type { EstimatedCostDeliveryPresenter } from '../presenter/estimated_cost_delivery_presenter';
 import { AreaProvider } from '../provider/area_provider';
 import { BUSINESS, RESIDENTIAL, type AreaType } from '../provider/estimated_cost_delivery_provider';
@@ -68,23 +68,23 @@ export function EstimatedCostDeliveryPage() {
   useNotifier(state.form);
   const s = S.of();
   const quotes = provider.orderCost ?? [];
+  const areaTypes: { value: AreaType; label: string }[] = [
+    { value: RESIDENTIAL, label: s.residential_area },
+    { value: BUSINESS, label: s.business_area },
+  ];
   return (
     <MyScrollView
       padding="0 16px"
       bottomButton={<MyButton label={s.calculation} loading={provider.isProcess} onPressed={provider.isProcess ? undefined : () => state.calculate()} />}
     >
-      <IonRadioGroup
-        className="area-type-choice"
-        value={String(provider.radioGroupValue)}
-        onIonChange={(e) => state.chooseAreaType(e.detail.value === '1' ? BUSINESS : RESIDENTIAL)}
-      >
-        <IonRadio value="0" labelPlacement="end" justify="start">
-          {s.residential_area}
-        </IonRadio>
-        <IonRadio value="1" labelPlacement="end" justify="start">
-          {s.business_area}
-        </IonRadio>
-      </IonRadioGroup>
+      <div className="area-type-choice" role="radiogroup">
+        {areaTypes.map(({ value, label }) => (
+          <label key={value} className="area-type-choice__option">
+            <RadioButton selected={provider.radioGroupValue === value} onSelect={() => state.chooseAreaType(value)} label={label} />
+            {label}
+          </label>
+        ))}
+      </div>
       <ClickTextItem title={s.area} content={state.areaText} hint={s.select_region} onTap={() => state._showBottomSheet()} />
       <EstimateNumberFields fields={state.fields} />
       {quotes.length > 0 && <QuotePanels quotes={quotes} onToggle={(quote) => state.toggle(quote)} />}

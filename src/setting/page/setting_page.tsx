@@ -1,5 +1,7 @@
 import { OwnTexts } from '../../res/own_texts';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { createElement } from 'react';
 import { cloudUploadOutline, documentTextOutline, exitOutline, happyOutline, moonOutline, settingsOutline, sunnyOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { usePageState, BasePageState } from '../../mvp/base_page';
@@ -29,6 +31,10 @@ import { SettingCard } from '../widgets/setting_card';
 import { themeModeText } from '../theme_mode_text';
 import { UserManagementPage } from './user_management_page';
 import './setting_page.css';
+
+// The avatar's round button comes with this screen, not through Ionic's React package (which
+// would put it into the first chunk of the app).
+defineButton();
 
 /** The installed version text: "" until the platform's package information has answered. */
 class VersionText extends ChangeNotifier {
@@ -120,9 +126,11 @@ export function SettingPage() {
       <MyScrollView>
         <div className="mine-header">
           <div className="mine-avatar-box">
-            <IonButton className="mine-avatar" shape="round" fill="clear" aria-label={OwnTexts.avatar}>
-              <IonIcon icon={happyOutline} aria-hidden="true" />
-            </IonButton>
+            {createElement(
+              'ion-button',
+              { class: 'mine-avatar', shape: 'round', fill: 'clear', 'aria-label': OwnTexts.avatar },
+              <IonIcon icon={happyOutline} aria-hidden="true" />,
+            )}
           </div>
           <div className="mine-names">
             <div className="mine-name">{user?.memberName ?? ''}</div>
