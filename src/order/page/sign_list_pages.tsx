@@ -1,14 +1,14 @@
 import { S } from '../../generated/l10n';
 import type { WaitingSignItemEntity } from '../../model/waiting_sign_entity';
 import { usePageState } from '../../mvp/base_page';
-import { PAGE_SIZE, type BaseListProvider } from '../../provider/base_list_provider';
+import type { BaseListProvider } from '../../provider/base_list_provider';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { RefreshListView } from '../../widget/my_refresh_list';
 import type { AlreadySignListIMvpView, WaitingSignListIMvpView } from '../iview/order_list_i_mvp_views';
 import { AlreadySignListPresenter, WaitingSignListPresenter } from '../presenter/order_list_presenters';
 import { AlreadySignListProvider, WaitingSignListProvider } from '../provider/order_list_provider';
 import { LabelChips } from '../widgets/filter_chips';
+import { OrderListRows, type PagedListState } from '../widgets/order_list_rows';
 import { WaitingSignItem } from '../widgets/waiting_sign_item';
 import { OrderListState } from './order_list_state';
 import { detailPath } from './waiting_payment_list_page';
@@ -41,32 +41,13 @@ class AlreadySignListPageState extends OrderListState<WaitingSignItemEntity, Alr
 }
 
 /** The rows of a paid-order list; a row opens the order's detail with `flag` ("alreadyPaid=true" or "alreadySign=true"). */
-function SignRows({ state, provider, signed }: { state: Pick<OrderListState<WaitingSignItemEntity, never>, 'onRefresh' | 'loadMore'>; provider: BaseListProvider<WaitingSignItemEntity>; signed: boolean }) {
+function SignRows({ state, provider, signed }: { state: PagedListState; provider: BaseListProvider<WaitingSignItemEntity>; signed: boolean }) {
   const flag = signed ? 'alreadySign=true' : 'alreadyPaid=true';
   const toDetail = (orderId: string) =>
     NavigatorUtils.pushResult(state, detailPath(orderId, flag), (result) => {
       if (result === true) void state.onRefresh();
     });
-  return (
-    <div className="order-list__rows">
-      <RefreshListView
-        onRefresh={state.onRefresh}
-        loadMore={state.loadMore}
-        items={provider.list}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        pageSize={PAGE_SIZE}
-        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-        itemBuilder={(entity) => {
-          return (
-            <div className="order-list__row">
-              <WaitingSignItem item={entity} signed={signed} onTap={() => toDetail(entity.orderId ?? '')} />
-            </div>
-          );
-        }}
-      />
-    </div>
-  );
+  return <OrderListRows state={state} provider={provider} row={(entity) => <WaitingSignItem item={entity} signed={signed} onTap={() => toDetail(entity.orderId ?? '')} />} />;
 }
 
 /** Paid orders not yet signed for, filtered by whether they have left the warehouse. */

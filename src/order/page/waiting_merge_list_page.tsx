@@ -3,18 +3,17 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import type { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
 import { BasePageState, usePageState } from '../../mvp/base_page';
-import { PAGE_SIZE } from '../../provider/base_list_provider';
 import { useNotifier } from '../../provider/change_notifier';
 import { AppNavigator } from '../../utils/app_navigator';
 import { UserUtils } from '../../utils/user_utils';
 import { CircularCheckBox } from '../../widget/circular_check_box';
 import { showDialog } from '../../widget/dialog_route';
-import { RefreshListView } from '../../widget/my_refresh_list';
 import { SimpleTextDialog } from '../../widget/simple_text_dialog';
 import type { WaitingMergeListIMvpView } from '../iview/waiting_merge_list_i_mvp_view';
 import { WaitingMergeListPresenter } from '../presenter/waiting_merge_list_presenter';
 import { WaitingMergeListProvider } from '../provider/waiting_merge_list_provider';
 import { FilterChip, FilterChipRow } from '../widgets/filter_chips';
+import { OrderListRows } from '../widgets/order_list_rows';
 import { WaitingMergeItem } from '../widgets/waiting_merge_item';
 import { CollectDeliveryOrderPage } from './collect_delivery_order_page';
 import { CollectYourselfOrderPage } from './collect_yourself_order_page';
@@ -202,30 +201,13 @@ export function WaitingMergeListPage({ onReload }: { onReload?: () => void }) {
         ))}
       </FilterChipRow>
       <div className="order-list__divider" />
-      <div className="order-list__rows">
-        <RefreshListView
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          items={provider.list}
-          hasMore={provider.hasMore}
-          stateType={provider.stateType}
-          pageSize={PAGE_SIZE}
-          padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-          itemBuilder={(item) => {
-            return (
-              <div className="order-list__row">
-                <WaitingMergeItem
-                  item={item}
-                  listenable={provider}
-                  onEdit={() => state.edit(item)}
-                  onCancel={() => state.cancel(item)}
-                  onChecked={(value) => state.checkItem(item, value)}
-                />
-              </div>
-            );
-          }}
-        />
-      </div>
+      <OrderListRows
+        state={state}
+        provider={provider}
+        row={(item) => (
+          <WaitingMergeItem item={item} listenable={provider} onEdit={() => state.edit(item)} onCancel={() => state.cancel(item)} onChecked={(value) => state.checkItem(item, value)} />
+        )}
+      />
       <div className="waiting-merge-list__bar">
         <CircularCheckBox
           checked={provider.checkAll}

@@ -1,16 +1,15 @@
 import { S } from '../../generated/l10n';
 import type { WaitingPaymentItemEntity } from '../../model/waiting_payment_entity';
 import { usePageState } from '../../mvp/base_page';
-import { PAGE_SIZE } from '../../provider/base_list_provider';
 import { useNotifier } from '../../provider/change_notifier';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { formatReal } from '../../utils/number_format';
-import { RefreshListView } from '../../widget/my_refresh_list';
 import type { WaitingPaymentListIMvpView } from '../iview/order_list_i_mvp_views';
 import { OrderRouter } from '../order_router';
 import { WaitingPaymentListPresenter } from '../presenter/order_list_presenters';
 import { WaitingPaymentListProvider } from '../provider/order_list_provider';
 import { LabelChips } from '../widgets/filter_chips';
+import { OrderListRows } from '../widgets/order_list_rows';
 import { WaitingPaymentItem } from '../widgets/waiting_payment_item';
 import { OrderListState } from './order_list_state';
 
@@ -71,24 +70,7 @@ export function WaitingPaymentListPage({ onBadge }: { index?: number; onBadge?: 
     <div className="order-list">
       <LabelChips labels={chipLabels()} selectIndex={provider.selectIndex} onTap={(i) => state.tapChip(i)} />
       <div className="order-list__divider" />
-      <div className="order-list__rows">
-        <RefreshListView
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          items={provider.list}
-          hasMore={provider.hasMore}
-          stateType={provider.stateType}
-          pageSize={PAGE_SIZE}
-          padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-          itemBuilder={(entity) => {
-            return (
-              <div className="order-list__row">
-                <WaitingPaymentItem item={entity} onTap={() => state.toDetail(entity.orderId ?? '', entity.status !== 2n)} onPay={() => state.toPay(entity)} />
-              </div>
-            );
-          }}
-        />
-      </div>
+      <OrderListRows state={state} provider={provider} row={(entity) => <WaitingPaymentItem item={entity} onTap={() => state.toDetail(entity.orderId ?? '', entity.status !== 2n)} onPay={() => state.toPay(entity)} />} />
     </div>
   );
 }

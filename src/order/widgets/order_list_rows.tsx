@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { PAGE_SIZE, type BaseListProvider } from '../../provider/base_list_provider';
+import { RefreshListView } from '../../widget/my_refresh_list';
+import './filter_chips.css';
+
+export interface PagedListState {
+  onRefresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+/** The paged rows of an order-area list: pull to refresh, a page per end, one card per item. */
+export function OrderListRows<T>({ state, provider, row }: { state: PagedListState; provider: BaseListProvider<T>; row: (item: T) => ReactNode }) {
+  return (
+    <div className="order-list__rows">
+      <RefreshListView
+        onRefresh={state.onRefresh}
+        loadMore={state.loadMore}
+        items={provider.list}
+        hasMore={provider.hasMore}
+        stateType={provider.stateType}
+        pageSize={PAGE_SIZE}
+        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+        itemBuilder={(item) => <div className="order-list__row">{row(item)}</div>}
+      />
+    </div>
+  );
+}
