@@ -23,11 +23,24 @@ export function productionEnvelope(body: string, url?: string): JsonObject {
   if (code === 200n || code === 204n) return json;
   const Code = typeof code === 'bigint' ? code : null;
   if (code === 404n) return { Code, Msg: NOT_FOUND_MSG };
-  return { Code, Msg: failureMessage(body) };
+  return failureEnvelope(Code, body).envelope;
 }
 
-/** The "Msg" of a failure body, once backslashes and enclosing single quotes are stripped. */
-export function failureMessage(body: string): string {
+/**
+ * The envelope of a failure answer: its code and the "Msg" of its body, read once every backslash
+ * and enclosing single quotes are stripped ("未知異常" when it has none). A body that does not
+ * read so (an escaped quote breaks once its backslash is gone) gives "服務器異常(code)";
+ * `readable` tells which of the two it is. "Data" is dropped either way.
+ */
+export function failureEnvelope(Code: bigint | null, body: string): { envelope: JsonObject; readable: boolean } {
+  try {
+    return { envelope: { Code, Msg: failureMessage(body) }, readable: true };
+  } catch {
+    return { envelope: { Code, Msg: `服務器異常(${Code})` }, readable: false };
+  }
+}
+
+function failureMessage(body: string): string {
   let text = body.replaceAll('\\', '');
   if (text.startsWith("'")) text = text.slice(1, -1);
   const json = parseJson(text);

@@ -106,6 +106,8 @@ describe('failures end in exactly one onError with their client code', () => {
     ['production envelope whose Msg is a number', { body: '{"Code":200,"Msg":5}' }, true, [1001, '數據解析錯誤']],
     ['production 404', { body: '{"Code":404,"Msg":"whatever"}' }, true, [404, '未找到查詢信息']],
     ['production failure code', { body: '{"Code":500,"Msg":"x"}' }, true, [500, 'x']],
+    ['production failure whose message breaks without its backslashes', { body: '{"Code":1,"Msg":"帳號\\"已鎖定\\""}' }, true, [1, '服務器異常(1)']],
+    ['production single-quoted body', { body: `'{"Code":500,"Msg":"m"}'` }, true, [1000, '網絡異常，請檢查妳的網絡！']],
     ['production envelope without Code', { body: '{"Msg":"?"}' }, true, [9999, '未知異常']],
     ['socket closed without an answer', { destroy: true }, true, [1002, '網絡異常，請檢查妳的網絡！']],
   ] as const)('%s', async (_name, given, production, expected) => {

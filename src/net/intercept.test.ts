@@ -52,6 +52,14 @@ describe('productionEnvelope: one parse, the envelope code decides', () => {
     ['204 passes through unchanged', '{"Code":204,"Msg":"empty"}', '{"Code":204,"Msg":"empty"}'],
     ['a failure without Msg', '{"Code":403}', '{"Code":403,"Msg":"未知異常"}'],
     ['no Code at all', '{"Msg":"m"}', '{"Code":null,"Msg":"m"}'],
+    ['a failure drops its Data', '{"Code":500,"Msg":"x","Data":{"a":1}}', '{"Code":500,"Msg":"x"}'],
+    ['an escaped quote breaks the message', '{"Code":1,"Msg":"帳號\\"已鎖定\\""}', '{"Code":1,"Msg":"服務器異常(1)"}'],
+    ['a 401 whose message breaks', '{"Code":401,"Msg":"a\\"b"}', '{"Code":401,"Msg":"服務器異常(401)"}'],
+    ['an escaped character code arrives as plain letters', '{"Code":500,"Msg":"\\u4e2d"}', '{"Code":500,"Msg":"u4e2d"}'],
+    ['an escaped backslash is dropped', '{"Code":500,"Msg":"a\\\\b"}', '{"Code":500,"Msg":"ab"}'],
+    ['a Msg that is a number', '{"Code":500,"Msg":5}', '{"Code":500,"Msg":"服務器異常(500)"}'],
+    ['a Msg that is null', '{"Code":500,"Msg":null}', '{"Code":500,"Msg":"服務器異常(500)"}'],
+    ['a Msg that is an object', '{"Code":500,"Msg":{"t":"x"}}', '{"Code":500,"Msg":"服務器異常(500)"}'],
   ])('%s', (_name, body, expected) => {
     expect(stringifyJson(productionEnvelope(body))).toBe(expected);
   });
@@ -60,6 +68,8 @@ describe('productionEnvelope: one parse, the envelope code decides', () => {
     ['an HTML error page', '<html><body>502</body></html>'],
     ['an empty body', ''],
     ['a JSON list', '[1]'],
+    ['a JSON text', '"服務器忙"'],
+    ['a single-quoted body', `'{"Code":500,"Msg":"m"}'`],
     ['a real Code', '{"Code":200.0}'],
     ['a text Code', '{"Code":"200"}'],
   ])('fails the request when the production server sends %s', (_name, body) => {

@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ApiConfig } from '../common/constant';
 import { SpUtil } from '../utils/sp_util';
-import { answerText, failureMessage, type AnswerBody, type AnswerForm } from './answer_envelope';
+import { answerText, failureEnvelope, type AnswerBody, type AnswerForm } from './answer_envelope';
 import { stringifyJson } from './json';
 
 /** One link of the HTTP client's chain; either hook may be absent. */
@@ -64,12 +64,9 @@ export class AdapterInterceptor implements Interceptor {
       response.data = stringifyJson({ Code: 404n, Msg: NOT_FOUND_MSG });
       response.status = 200;
     } else if (body !== '') {
-      try {
-        response.data = stringifyJson({ Code: BigInt(status), Msg: failureMessage(body) });
-        if (status !== 401) response.status = 200;
-      } catch {
-        response.data = stringifyJson({ Code: BigInt(status), Msg: `服務器異常(${status})` });
-      }
+      const { envelope, readable } = failureEnvelope(BigInt(status), body);
+      response.data = stringifyJson(envelope);
+      if (readable && status !== 401) response.status = 200;
     }
     return response;
   }

@@ -46,6 +46,14 @@ describe('parseData on the decoding worker', () => {
     expect(failure).toMatchObject({ config: { url: 'api/b' } });
   });
 
+  it('on the worker too, a production failure whose message breaks without its backslashes reads as a server fault', async () => {
+    const text = '{"Code":1,"Msg":"帳號\\"已鎖定\\""}';
+    const decoded = parseData(text, 'byCode');
+    const worker = FakeWorker.last!;
+    worker.onmessage!(new MessageEvent('message', { data: decodeReply(worker.sent.at(-1)!) }));
+    expect(await decoded).toEqual({ Code: 1n, Msg: '服務器異常(1)' });
+  });
+
   it('answer bytes go to the worker as a copy and are read as UTF-8 there', async () => {
     const bytes = new TextEncoder().encode('{"Code":200,"Msg":"包裹"}');
     const decoded = parseData(bytes, 'byCode');
