@@ -56,14 +56,19 @@ export class UsNumberTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps at most two decimal places and one point; the caret goes to the end. */
+/**
+ * Keeps at most two decimal places and one point; the caret goes to the end. A second point is
+ * dropped with what follows it; an edit that would still leave several points or a lone point
+ * (a paste of "..", "1...2") is refused, so the field never holds a text that reads as no number.
+ */
 export class MoneyTextInputFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = newValue.text;
     const points = text.split('.').length - 1;
     if (text === '.') text = '0.';
     else if (points === 1 && text.length - text.indexOf('.') - 1 > 2) text = text.slice(0, text.indexOf('.') + 3);
     else if (points > 1) text = text.slice(0, text.lastIndexOf('.'));
+    if (text === '.' || text.indexOf('.') !== text.lastIndexOf('.')) return textValue(oldValue.text);
     return textValue(text);
   }
 }

@@ -43,6 +43,9 @@ describe('the numbers sent', () => {
     ['.', '0.'],
     ['12345678901', '1234567890'],
     ['-3', '3'],
+    ['..', ''],
+    ['1...2', ''],
+    ['1..', '1.'],
   ])('typing %j leaves %j', (typed, kept) => {
     expect(applyFormatters(ESTIMATE_NUMBER_FORMATTERS, textValue(''), textValue(typed)).text).toBe(kept);
   });

@@ -181,6 +181,20 @@ describe('the parcel edit screen', () => {
     expect(toasts).toEqual(['快遞單號不能為空']);
   });
 
+  test.each([
+    ['貨物價格', '..', '12.0', '"Price":12.0'],
+    ['貨物價格', '1...2', '12.0', '"Price":12.0'],
+    ['代付運費', '1...2', '0.0', '"PayFreight":0.0'],
+    ['代付運費', '3..', '3.', '"PayFreight":3.0'],
+  ])('a paste into %s of %j, which is no number, leaves a number, and the body never carries null', async (name, pasted, kept, wire) => {
+    await open();
+    type(name, pasted);
+    await save();
+    expect(bodySent(EDIT)).not.toContain('null');
+    expect(bodySent(EDIT)).toContain(wire);
+    expect(field(name).value).toBe(kept);
+  });
+
   test('a saved edit of a parcel not received posts the full body, toasts and closes with true', async () => {
     await open();
     type('貨物價格', '12');
