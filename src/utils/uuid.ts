@@ -3,9 +3,22 @@ export interface RandomSource {
   nextInt(max: number): number;
 }
 
-/** A plain, non-cryptographic generator: the identifiers it makes are search tokens, not secrets. */
+const WORDS = 2 ** 32;
+
+/**
+ * The platform's cryptographic generator. `Math.random` may be predictable from a few outputs,
+ * and an identifier that others could guess is no identifier. A 32-bit word at or above the last
+ * whole multiple of `max` is drawn again, so that no value comes up more often than another.
+ */
 export const systemRandom: RandomSource = {
-  nextInt: (max) => Math.floor(Math.random() * max),
+  nextInt(max) {
+    const limit = WORDS - (WORDS % max);
+    const word = new Uint32Array(1);
+    do {
+      crypto.getRandomValues(word);
+    } while (word[0] >= limit);
+    return word[0] % max;
+  },
 };
 
 /** Random version-4 identifiers in text form. */
