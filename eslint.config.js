@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e/screenshots', 'src/generated/**/*.d.ts'] },
+  { ignores: ['dist', 'dist-phone', 'dist-e2e', 'node_modules', 'e2e/screenshots', 'src/generated/**/*.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -12,14 +12,25 @@ const withBench = process.env.BENCH_PAGES === '1';
 // called, so the ones the app never renders can be dropped.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// `vite build --mode phone` (`npm run build:phone`) builds the app for the phone shells into
+// dist-phone/, the folder `cap sync` copies: the app then takes the phone side of every platform
+// layer at build time (src/platform/platform_layers.ts), so the browser stand-ins and their files
+// stay out of the shells.
+const PHONE_MODE = 'phone';
+
 export default defineConfig(({ mode }): UserConfig => {
+  const phone = mode === PHONE_MODE;
   // The .env files of the mode, overridden by the environment, as the app itself will see them.
-  requireApiSettings(loadEnv(mode, import.meta.dirname, 'VITE_API_'));
+  // A phone build is a production build and reads the production files.
+  const settings = loadEnv(phone ? 'production' : mode, import.meta.dirname, 'VITE_');
+  if (phone) for (const [name, value] of Object.entries(settings)) process.env[name] ??= value;
+  requireApiSettings(settings);
   return {
     plugins: [react(), ionicTrim()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
+      outDir: phone ? 'dist-phone' : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       rollupOptions: {

@@ -1,11 +1,12 @@
-// `node scripts/check_native.mjs`: confirms that the Android and iOS projects still carry the
-// native settings the app's features need. Re-generating a project, or a hand edit, can drop
-// one silently; nothing else notices until a feature fails on a phone.
+// `node scripts/check_native.mjs [project folder]`: confirms that the Android and iOS projects
+// still carry the native settings the app's features need, and the web bundle `cap sync` copied
+// into them. Re-generating a project, or a hand edit, can drop one silently; nothing else notices
+// until a feature fails on a phone or a store refuses the upload.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 
 /** The file's text without XML comments, so a setting that is commented out counts as missing. */
 function source(rel) {
@@ -41,6 +42,21 @@ const queriedIosSchemes = [...capture(plist, /<key>LSApplicationQueriesSchemes<\
 const pbxproj = source('ios/App/App.xcodeproj/project.pbxproj');
 const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
 
+/** Every file below the folder, as paths relative to it; empty when there is no folder. */
+function filesBelow(rel) {
+  const dir = path.join(root, rel);
+  return fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true }).filter((f) => fs.statSync(path.join(dir, f)).isFile()) : [];
+}
+
+// What only the browser build needs: the image cache's SQLite wasm and its worker (the phones
+// use the native SQLite plugin) and the Alipay sandbox of stand-in builds.
+const BROWSER_ONLY = /\.wasm$|(^|[\\/])(sqlite_worker|sqlite3-opfs-async-proxy|web_stores|alipay_sandbox)-/;
+/** The bundle is there (`cap sync` ran) and holds no browser-only file. */
+function leanBundle(rel) {
+  const files = filesBelow(rel);
+  return files.includes('index.html') && !files.some((f) => BROWSER_ONLY.test(f));
+}
+
 const CJK = /[\u4e00-\u9fff]/;
 const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
 
@@ -63,6 +79,8 @@ const checks = [
   ['iOS LSApplicationQueriesSchemes: WhatsApp, Taobao, the map apps, Alipay', includesAll(queriedIosSchemes, ['whatsapp', 'taobao', 'comgooglemaps', 'alipay', 'alipays'])],
   ['iOS location usage text, in Chinese', CJK.test(plistString('NSLocationWhenInUseUsageDescription'))],
   ['iOS allows no arbitrary loads', !plist.includes('NSAllowsArbitraryLoads')],
+  ['Android web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('android/app/src/main/assets/public')],
+  ['iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('ios/App/App/public')],
 ];
 
 const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);

@@ -1,6 +1,7 @@
 // `npm run test:native`: what can be checked of the phone shells without an Android SDK or
-// Xcode. Builds the web app, copies it into both native projects with `cap sync`, then checks
-// the native settings. The build gets placeholder API addresses: it only has to be syncable.
+// Xcode. Builds the app for the phones, copies it into both native projects with `cap sync`,
+// then checks the native settings. The build gets placeholder API addresses: it only has to be
+// syncable.
 import { spawnSync } from 'node:child_process';
 
 const placeholders = { VITE_API_BASE_URL: 'https://api.example.invalid/', VITE_API_TEST_BASE_URL: 'https://test-api.example.invalid/' };
@@ -11,6 +12,6 @@ function run(command, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npm', ['run', 'build', '--', '--logLevel', 'warn'], placeholders);
+run('npm', ['run', 'build:phone', '--', '--logLevel', 'warn'], placeholders);
 run(process.execPath, ['scripts/cap.mjs', 'sync']);
 run(process.execPath, ['scripts/check_native.mjs']);

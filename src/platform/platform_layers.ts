@@ -84,9 +84,11 @@ function browserLayers(): PlatformLayers {
 /**
  * The one place that picks a side: the plugins inside the Android or iOS shell, the browser
  * stand-ins everywhere else. Nothing else in the app asks which platform it runs on to choose
- * an implementation.
+ * an implementation. The phone build (mode "phone") runs only inside a shell: it picks the
+ * plugins when it is built, so none of the stand-ins (the SQLite wasm and its worker, the Alipay
+ * sandbox) is bundled into the phone apps.
  */
-export const Platform: PlatformLayers = Capacitor.isNativePlatform() ? phoneLayers() : browserLayers();
+export const Platform: PlatformLayers = import.meta.env.MODE === 'phone' || Capacitor.isNativePlatform() ? phoneLayers() : browserLayers();
 
 export const UrlLauncher = Platform.urlLauncher;
 export const MapLauncher = Platform.mapLauncher;
