@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readPlist } from './plist.mjs';
 
 const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 
@@ -36,11 +37,37 @@ const mainActivity = source(`android/app/src/main/java/${appId.replaceAll('.', '
 const gradle = source('android/app/build.gradle');
 const strings = source('android/app/src/main/res/values/strings.xml');
 
+/** The value if it is an array, else an empty one. */
+const list = (value) => (Array.isArray(value) ? value : []);
+
 const plist = source('ios/App/App/Info.plist');
-const plistString = (key) => capture(plist, new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
-const queriedIosSchemes = [...capture(plist, /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/).matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+const info = readPlist(plist) ?? {};
+const plistString = (key) => (typeof info[key] === 'string' ? info[key] : '');
+const queriedIosSchemes = list(info.LSApplicationQueriesSchemes);
 const pbxproj = source('ios/App/App.xcodeproj/project.pbxproj');
 const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
+const deviceFamilies = [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map((m) => m[1]);
+
+// The privacy manifest: a resource of the app target (file reference in the App group, build
+// file in the Resources phase), and what it declares.
+const privacyRef = capture(pbxproj, /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*\bpath = PrivacyInfo\.xcprivacy;/);
+const privacyBuildFile = privacyRef && capture(pbxproj, new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${privacyRef}\\b`));
+const appGroup = capture(pbxproj, /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\)/);
+const appResources = capture(pbxproj, /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[^}]*?files = \(([^)]*)\)/);
+const privacyInTarget = privacyBuildFile !== '' && appGroup.includes(privacyRef) && appResources.includes(privacyBuildFile);
+const privacy = readPlist(source('ios/App/App/PrivacyInfo.xcprivacy')) ?? {};
+const apiReasons = (type) => list(list(privacy.NSPrivacyAccessedAPITypes).find((t) => t.NSPrivacyAccessedAPIType === `NSPrivacyAccessedAPICategory${type}`)?.NSPrivacyAccessedAPITypeReasons);
+/** Each data type is declared collected, linked to the member, not for tracking, for the app's own function. */
+const declaresCollected = (types) =>
+  types.every((type) =>
+    list(privacy.NSPrivacyCollectedDataTypes).some(
+      (d) =>
+        d.NSPrivacyCollectedDataType === `NSPrivacyCollectedDataType${type}` &&
+        d.NSPrivacyCollectedDataTypeLinked === true &&
+        d.NSPrivacyCollectedDataTypeTracking === false &&
+        list(d.NSPrivacyCollectedDataTypePurposes).includes('NSPrivacyCollectedDataTypePurposeAppFunctionality'),
+    ),
+  );
 
 /** Every file below the folder, as paths relative to it; empty when there is no folder. */
 function filesBelow(rel) {
@@ -78,7 +105,16 @@ const checks = [
   ['Android debug clear text only for 127.0.0.1', cleartextDomains.length === 1 && cleartextDomains[0] === '127.0.0.1' && !/<base-config[^>]*cleartextTrafficPermitted="true"/.test(debugNetwork)],
   ['iOS LSApplicationQueriesSchemes: WhatsApp, Taobao, the map apps, Alipay', includesAll(queriedIosSchemes, ['whatsapp', 'taobao', 'comgooglemaps', 'alipay', 'alipays'])],
   ['iOS location usage text, in Chinese', CJK.test(plistString('NSLocationWhenInUseUsageDescription'))],
+  ['iOS "always and when in use" location text the location plugin names, in Chinese', CJK.test(plistString('NSLocationAlwaysAndWhenInUseUsageDescription'))],
   ['iOS allows no arbitrary loads', !plist.includes('NSAllowsArbitraryLoads')],
+  ['iOS iPhone only (TARGETED_DEVICE_FAMILY = 1 in every configuration): the layout is a phone layout', deviceFamilies.length > 0 && deviceFamilies.every((f) => f === '1')],
+  ['iOS requires arm64, not the template\'s armv7', list(info.UIRequiredDeviceCapabilities).includes('arm64') && !list(info.UIRequiredDeviceCapabilities).includes('armv7')],
+  ['iOS privacy manifest PrivacyInfo.xcprivacy is a resource of the app target', privacyInTarget],
+  ['iOS privacy manifest: no tracking and no tracking domains', privacy.NSPrivacyTracking === false && Array.isArray(privacy.NSPrivacyTrackingDomains) && privacy.NSPrivacyTrackingDomains.length === 0],
+  ['iOS privacy manifest: UserDefaults for the app\'s own settings (CA92.1, preferences plugin)', apiReasons('UserDefaults').includes('CA92.1')],
+  ['iOS privacy manifest: file timestamps inside the app container (C617.1, filesystem and SQLite plugins)', apiReasons('FileTimestamp').includes('C617.1')],
+  ['iOS privacy manifest: name, e-mail, phone and addresses collected, linked to the member, for app functionality', declaresCollected(['Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress'])],
+  ['iOS privacy manifest: user name and device code collected, linked to the member, for app functionality', declaresCollected(['UserID', 'DeviceID'])],
   ['Android web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('android/app/src/main/assets/public')],
   ['iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('ios/App/App/public')],
 ];

@@ -27,6 +27,20 @@ function copyOfProjects(): string {
   return dir;
 }
 
+/** Rewrites a file of the copy; the pattern must match, so that a case never passes by missing its target. */
+function edit(dir: string, rel: string, pattern: RegExp, replacement: string) {
+  const file = path.join(dir, rel);
+  const text = fs.readFileSync(file, 'utf8');
+  expect(text, `${rel} has ${pattern}`).toMatch(pattern);
+  fs.writeFileSync(file, text.replace(pattern, replacement));
+}
+
+const infoPlist = 'ios/App/App/Info.plist';
+const pbxproj = 'ios/App/App.xcodeproj/project.pbxproj';
+const privacy = 'ios/App/App/PrivacyInfo.xcprivacy';
+/** The privacy manifest's entry (a <dict>) that names `name`. */
+const entryNaming = (name: string) => new RegExp(`<dict>\\s*<key>[^<]+</key>\\s*<string>${name}</string>[\\s\\S]*?</dict>`);
+
 function runCheck(dir: string) {
   return spawnSync(process.execPath, [check, dir], { encoding: 'utf8' });
 }
@@ -55,6 +69,51 @@ describe('check_native', () => {
       change: 'no synced iOS bundle',
       apply: (dir) => fs.rmSync(path.join(dir, bundles[1]), { recursive: true }),
       missing: 'iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox',
+    },
+    {
+      change: 'no "always" location text',
+      apply: (dir) => edit(dir, infoPlist, /<key>NSLocationAlwaysAndWhenInUseUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      missing: 'iOS "always and when in use" location text the location plugin names, in Chinese',
+    },
+    {
+      change: 'iPad in one build configuration',
+      apply: (dir) => edit(dir, pbxproj, /TARGETED_DEVICE_FAMILY = 1;/, 'TARGETED_DEVICE_FAMILY = "1,2";'),
+      missing: 'iOS iPhone only (TARGETED_DEVICE_FAMILY = 1 in every configuration): the layout is a phone layout',
+    },
+    {
+      change: 'armv7 required again',
+      apply: (dir) => edit(dir, infoPlist, /<string>arm64<\/string>/, '<string>armv7</string>'),
+      missing: "iOS requires arm64, not the template's armv7",
+    },
+    {
+      change: 'the privacy manifest out of the Resources phase',
+      apply: (dir) => edit(dir, pbxproj, /\n\s*\w{24} \/\* PrivacyInfo\.xcprivacy in Resources \*\/,/, ''),
+      missing: 'iOS privacy manifest PrivacyInfo.xcprivacy is a resource of the app target',
+    },
+    {
+      change: 'tracking declared',
+      apply: (dir) => edit(dir, privacy, /<key>NSPrivacyTracking<\/key>\s*<false\/>/, '<key>NSPrivacyTracking</key><true/>'),
+      missing: 'iOS privacy manifest: no tracking and no tracking domains',
+    },
+    {
+      change: 'no UserDefaults entry',
+      apply: (dir) => edit(dir, privacy, entryNaming('NSPrivacyAccessedAPICategoryUserDefaults'), ''),
+      missing: "iOS privacy manifest: UserDefaults for the app's own settings (CA92.1, preferences plugin)",
+    },
+    {
+      change: 'file timestamps for another reason',
+      apply: (dir) => edit(dir, privacy, /C617\.1/, '0A2A.1'),
+      missing: 'iOS privacy manifest: file timestamps inside the app container (C617.1, filesystem and SQLite plugins)',
+    },
+    {
+      change: 'no addresses declared',
+      apply: (dir) => edit(dir, privacy, entryNaming('NSPrivacyCollectedDataTypePhysicalAddress'), ''),
+      missing: 'iOS privacy manifest: name, e-mail, phone and addresses collected, linked to the member, for app functionality',
+    },
+    {
+      change: 'the device code declared as not linked to the member',
+      apply: (dir) => edit(dir, privacy, /(DeviceID<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*)<true\/>/, '$1<false/>'),
+      missing: 'iOS privacy manifest: user name and device code collected, linked to the member, for app functionality',
     },
   ])('fails, naming the setting, with $change', ({ apply, missing }) => {
     const dir = copyOfProjects();
