@@ -15,6 +15,9 @@ function source(rel) {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '') : '';
 }
 
+/** Java and Gradle text without line comments. */
+const code = (text) => text.replace(/\/\/.*$/gm, '');
+
 /** The first capture of `pattern` in the text, or "". */
 function capture(text, pattern) {
   return pattern.exec(text)?.[1] ?? '';
@@ -33,9 +36,21 @@ const debugManifest = source('android/app/src/debug/AndroidManifest.xml');
 const debugNetwork = source('android/app/src/debug/res/xml/network_security_config.xml');
 const cleartextDomains = [...debugNetwork.matchAll(/<domain-config\s+cleartextTrafficPermitted="true"\s*>([\s\S]*?)<\/domain-config>/g)]
   .flatMap((m) => [...m[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((d) => d[1].trim()));
-const mainActivity = source(`android/app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`).replace(/\/\/.*$/gm, '');
-const gradle = source('android/app/build.gradle');
+const mainActivity = code(source(`android/app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`));
+const gradle = code(source('android/app/build.gradle'));
+const gradleVariables = code(source('android/variables.gradle'));
+const application = capture(manifest, /<application\b([^>]*)>/);
+const extractionRules = source('android/app/src/main/res/xml/data_extraction_rules.xml');
+/** The rules' section (cloud-backup, device-transfer) leaves out every place the app keeps data. */
+const excludesAll = (section) => {
+  const rules = capture(extractionRules, new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`));
+  const excluded = [...rules.matchAll(/<exclude\s+domain="(\w+)"\s+path="\."\s*\/>/g)].map((m) => m[1]);
+  return !/<include\b/.test(rules) && includesAll(excluded, ['root', 'file', 'database', 'sharedpref', 'external']);
+};
+const sharedPaths = [...source('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*?)\/?>/g)].map((m) => `${m[1]} ${capture(m[2], /path="([^"]*)"/)}`);
 const strings = source('android/app/src/main/res/values/strings.xml');
+
+const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
 
 /** The value if it is an array, else an empty one. */
 const list = (value) => (Array.isArray(value) ? value : []);
@@ -85,7 +100,6 @@ function leanBundle(rel) {
 }
 
 const CJK = /[\u4e00-\u9fff]/;
-const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
 
 /** Each setting: what it is, and whether the projects have it. */
 const checks = [
@@ -102,6 +116,13 @@ const checks = [
   ['Android WebView text zoom pinned to 100%', /getSettings\(\)\s*\.setTextZoom\(100\)/.test(mainActivity)],
   ['Android release builds allow no clear-text traffic', !/usesCleartextTraffic="true"|networkSecurityConfig/.test(manifest)],
   ['Android debug builds use the debug network security config', debugManifest.includes('android:networkSecurityConfig="@xml/network_security_config"')],
+  ['Android backup off (allowBackup="false")', /\sandroid:allowBackup="false"/.test(application)],
+  [
+    'Android 12+ cloud backup and device transfer leave out all app data (dataExtractionRules)',
+    application.includes('android:dataExtractionRules="@xml/data_extraction_rules"') && excludesAll('cloud-backup') && excludesAll('device-transfer'),
+  ],
+  ['Android FileProvider exposes only the WebView\'s camera captures (Pictures/ of the app\'s own files)', sharedPaths.length === 1 && sharedPaths[0] === 'external-files-path Pictures/'],
+  ['Android targetSdkVersion stated, from variables.gradle', /targetSdkVersion\s*=?\s*rootProject\.ext\.targetSdkVersion\b/.test(gradle) && /targetSdkVersion\s*=\s*\d+/.test(gradleVariables)],
   ['Android debug clear text only for 127.0.0.1', cleartextDomains.length === 1 && cleartextDomains[0] === '127.0.0.1' && !/<base-config[^>]*cleartextTrafficPermitted="true"/.test(debugNetwork)],
   ['iOS LSApplicationQueriesSchemes: WhatsApp, Taobao, the map apps, Alipay', includesAll(queriedIosSchemes, ['whatsapp', 'taobao', 'comgooglemaps', 'alipay', 'alipays'])],
   ['iOS location usage text, in Chinese', CJK.test(plistString('NSLocationWhenInUseUsageDescription'))],

@@ -35,6 +35,8 @@ function edit(dir: string, rel: string, pattern: RegExp, replacement: string) {
   fs.writeFileSync(file, text.replace(pattern, replacement));
 }
 
+const manifest = 'android/app/src/main/AndroidManifest.xml';
+const extractionRules = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const infoPlist = 'ios/App/App/Info.plist';
 const pbxproj = 'ios/App/App.xcodeproj/project.pbxproj';
 const privacy = 'ios/App/App/PrivacyInfo.xcprivacy';
@@ -69,6 +71,31 @@ describe('check_native', () => {
       change: 'no synced iOS bundle',
       apply: (dir) => fs.rmSync(path.join(dir, bundles[1]), { recursive: true }),
       missing: 'iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox',
+    },
+    {
+      change: 'backup on',
+      apply: (dir) => edit(dir, manifest, /android:allowBackup="false"/, 'android:allowBackup="true"'),
+      missing: 'Android backup off (allowBackup="false")',
+    },
+    {
+      change: 'no data extraction rules',
+      apply: (dir) => edit(dir, manifest, /android:dataExtractionRules="[^"]*"/, ''),
+      missing: 'Android 12+ cloud backup and device transfer leave out all app data (dataExtractionRules)',
+    },
+    {
+      change: 'the preferences carried to a new phone',
+      apply: (dir) => edit(dir, extractionRules, /(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="\." \/>/, '$1'),
+      missing: 'Android 12+ cloud backup and device transfer leave out all app data (dataExtractionRules)',
+    },
+    {
+      change: "the template's external storage shared again",
+      apply: (dir) => edit(dir, 'android/app/src/main/res/xml/file_paths.xml', /<\/paths>/, '<external-path name="my_images" path="." />\n</paths>'),
+      missing: "Android FileProvider exposes only the WebView's camera captures (Pictures/ of the app's own files)",
+    },
+    {
+      change: 'targetSdkVersion left to the build tools',
+      apply: (dir) => edit(dir, 'android/app/build.gradle', /targetSdkVersion rootProject/, '// targetSdkVersion rootProject'),
+      missing: 'Android targetSdkVersion stated, from variables.gradle',
     },
     {
       change: 'no "always" location text',
