@@ -153,3 +153,17 @@ export async function pickArea(page, area, partition) {
   await sheet.getByRole('option', { name: partition, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
+
+/**
+ * Fails unless `button`, a screen's bottom button, keeps the margins every bottom button has:
+ * 32 from each side of the page and at least 16 above the page's bottom edge.
+ */
+export async function assertBottomButtonMargins(button) {
+  const { left, right, bottom } = await button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const page = el.closest('.ion-page').getBoundingClientRect();
+    return { left: box.left - page.left, right: page.right - box.right, bottom: page.bottom - box.bottom };
+  });
+  assert.ok(Math.abs(left - 32) < 1 && Math.abs(right - 32) < 1, `32 at each side, not ${left} and ${right}`);
+  assert.ok(bottom >= 16, `16 below, not ${bottom}`);
+}

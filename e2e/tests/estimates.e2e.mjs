@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast } from '../lib.mjs';
 
 const TW = { name: 'linmeiling', password: 'Meiling88' };
 const DISTINCT = 'api/Order/CalcTrialDistinct';
@@ -105,6 +105,7 @@ describe('freight estimates and the home routes', () => {
     const calculate = (form) => form.getByRole('button', { name: '計算' }).click();
     await shot(page, 'estimates-delivery-empty-light');
     await checkA11y(page, 'home-delivery estimate');
+    await assertBottomButtonMargins(delivery.getByRole('button', { name: '計算' }));
 
     // The form's own check first, then the size-and-weight rule; nothing is sent.
     await calculate(delivery);
@@ -192,6 +193,7 @@ describe('freight estimates and the home routes', () => {
     assert.equal(body.text, '{"Length":0,"Width":0,"Height":0,"ActualWeight":12,"LiftId":"L1001","MergeModeEnum":0}');
     await shot(page, 'estimates-pickup-fee-light');
     await checkA11y(page, 'self pick-up estimate');
+    await assertBottomButtonMargins(pickup.getByRole('button', { name: '計算' }));
 
     // A fee of 0 shows nothing; a failure keeps the point and the fields.
     await server.override({ path: LIFT, code: 200, data: { PayableFreight: 0.0 }, times: 1 });
@@ -244,6 +246,7 @@ describe('freight estimates and the home routes', () => {
     await estimate.getByRole('button', { name: '標準派送' }).click();
     await shot(page, 'estimates-simple-quotes-dark');
     await checkA11y(page, 'simple estimate, dark');
+    await assertBottomButtonMargins(estimate.getByRole('button', { name: '計算' }));
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 
@@ -49,6 +49,7 @@ describe('freight payment', () => {
     await page.waitForTimeout(450);
     await screenshot(page, 'payment-alipay-light');
     await checkA11y(page, 'pay screen, Alipay');
+    await assertBottomButtonMargins(pay.getByRole('button', { name: '支付寶付款' }));
     await server.clearRequests();
 
     await pay.getByRole('button', { name: '支付寶付款' }).dblclick();

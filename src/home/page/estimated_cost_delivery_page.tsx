@@ -3,13 +3,13 @@ import type { EstimatedCostDelivery } from '../../model/estimated_cost_entity';
 import { usePageState } from '../../mvp/base_page';
 import { useNotifier } from '../../provider/change_notifier';
 import { ClickTextItem } from '../../widget/click_text_item';
-import { MyButton } from '../../widget/my_button';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import { RadioButton } from '../../widget/radio_button';
 import type { EstimatedCostDeliveryPresenter } from '../presenter/estimated_cost_delivery_presenter';
 import { AreaProvider } from '../provider/area_provider';
 import { BUSINESS, RESIDENTIAL, type AreaType } from '../provider/estimated_cost_delivery_provider';
 import { showAreaDialog } from '../widgets/area_dialog';
+import { EstimateCalculateButton } from '../widgets/estimate_calculate_button';
 import { EstimateNumberFields } from '../widgets/estimate_number_fields';
 import { QuotePanels } from '../widgets/quote_panels';
 import '../widgets/estimate_widgets.css';
@@ -75,7 +75,7 @@ export function EstimatedCostDeliveryPage() {
   return (
     <MyScrollView
       padding="0 16px"
-      bottomButton={<MyButton label={s.calculation} loading={provider.isProcess} onPressed={provider.isProcess ? undefined : () => state.calculate()} />}
+      bottomButton={<EstimateCalculateButton state={state} />}
     >
       <div className="area-type-choice" role="radiogroup">
         {areaTypes.map(({ value, label }) => (

@@ -6,9 +6,9 @@ import { AppNavigator } from '../../utils/app_navigator';
 import { DeviceLocation } from '../../platform/platform_layers';
 import { formatReal } from '../../utils/number_format';
 import { ClickTextItem } from '../../widget/click_text_item';
-import { MyButton } from '../../widget/my_button';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import type { EstimatedCostDeliveryPresenter } from '../presenter/estimated_cost_delivery_presenter';
+import { EstimateCalculateButton } from '../widgets/estimate_calculate_button';
 import { EstimateNumberFields } from '../widgets/estimate_number_fields';
 import '../widgets/estimate_widgets.css';
 import { EstimateFormState } from './estimate_form_state';
@@ -83,7 +83,7 @@ export function EstimatedCostYourselfPage() {
   return (
     <MyScrollView
       padding="0 16px"
-      bottomButton={<MyButton label={s.calculation} loading={provider.isProcess} onPressed={provider.isProcess ? undefined : () => state.calculate()} />}
+      bottomButton={<EstimateCalculateButton state={state} />}
     >
       <ClickTextItem title={s.pick_point} content={state.pointText} hint={s.select_pick_point} onTap={() => void state.choosePoint()} />
       <EstimateNumberFields fields={state.fields} />

@@ -208,10 +208,12 @@ export function PayOderPage(props: PayOderPageProps) {
       <SimpleAppBar title={S.of().online_payments} showDivider />
       <MyScrollView
         bottomButton={
-          <MyButton
-            label={method === 'taobao' ? S.of().confirm_taobao_payment : S.of().alipay_payment}
-            onPressed={waiting ? undefined : () => void state.pay()}
-          />
+          <div className="pay-oder-page__button">
+            <MyButton
+              label={method === 'taobao' ? S.of().confirm_taobao_payment : S.of().alipay_payment}
+              onPressed={waiting ? undefined : () => void state.pay()}
+            />
+          </div>
         }
       >
         <div className="pay-oder-page__amount-block">
