@@ -167,3 +167,44 @@ export async function assertBottomButtonMargins(button) {
   assert.ok(Math.abs(left - 32) < 1 && Math.abs(right - 32) < 1, `32 at each side, not ${left} and ${right}`);
   assert.ok(bottom >= 16, `16 below, not ${bottom}`);
 }
+
+/**
+ * Waits until `locator` is on screen as a member sees it: a tap at its centre would land on it
+ * (inside the viewport, not scrolled out of a clipping parent, not covered by anything).
+ */
+export async function waitInView(locator, { timeout = 5000 } = {}) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const hit = globalThis.document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    },
+    element,
+    { timeout },
+  );
+}
+
+/**
+ * A finger on the touch screen: down at `from`, moved in `steps` even steps to `to`, lifted there
+ * (points in CSS pixels of the viewport). It goes through the browser's input pipeline, so the
+ * page scrolls under it as under a real finger.
+ */
+export async function touchDrag(page, from, to, { steps = 10 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x, y) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The centre of what `locator` shows, moved by `dx`, `dy`: a point for `touchDrag`. */
+export async function centreOf(locator, dx = 0, dy = 0) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy };
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, checkA11y, currentPage, launch, login, phonePage, pickArea, screenshot, server, toast } from '../lib.mjs';
+import { API, APP, centreOf, checkA11y, currentPage, launch, login, phonePage, pickArea, screenshot, server, toast, touchDrag, waitInView } from '../lib.mjs';
 
 const MEMBERS = {
   hk: { name: 'chantaiman', password: 'Parcel2024' },
@@ -364,9 +364,17 @@ describe('address book', () => {
     assert.match(await form.getByRole('button', { name: /所在地區/ }).innerText(), /香港島東區/);
     assert.equal(await form.getByRole('button', { name: '保存' }).getAttribute('aria-busy'), 'false');
     assert.equal(await page.locator('.progress-dialog').count(), 0);
-    // The sheet reopens on the partition page with the previous pick marked.
+    // The sheet reopens on the partition page with the previous pick marked, and shows that page.
     await form.getByRole('button', { name: /所在地區/ }).click();
-    await sheet.getByRole('option', { name: '東區', selected: true }).waitFor();
+    await waitInView(sheet.getByRole('option', { name: '東區', selected: true }));
+    assert.equal(await sheet.getByRole('tab', { name: '東區' }).getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(450);
+    await screenshot(page, 'area-sheet-reopened');
+    // A finger dragged to the right goes back to the areas, and the tab bar follows.
+    const partitions = sheet.getByRole('listbox', { name: '東區' });
+    await touchDrag(page, await centreOf(partitions, -120), await centreOf(partitions, 120));
+    await waitInView(sheet.getByRole('option', { name: '香港島', selected: true }));
+    await page.waitForFunction(() => globalThis.document.querySelector('.area-dialog [role="tab"][aria-selected="true"]')?.textContent === '香港島');
     await sheet.getByRole('button', { name: '關閉' }).click();
     await sheet.waitFor({ state: 'detached' });
 

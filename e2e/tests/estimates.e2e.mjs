@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast } from '../lib.mjs';
+import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, login, MEMBER, phonePage, pickArea, pressBack, screenshot, server, toast, waitInView } from '../lib.mjs';
 
 const TW = { name: 'linmeiling', password: 'Meiling88' };
 const DISTINCT = 'api/Order/CalcTrialDistinct';
@@ -238,11 +238,16 @@ describe('freight estimates and the home routes', () => {
 
     const estimate = await openFromHome(page, '運費估算', 'estimated-cost-simple');
     assert.equal(await estimate.getByRole('tab').count(), 0, 'no self pick-up tab');
-    await chooseArea(page, estimate, '台北市', '中正區');
+    await chooseArea(page, estimate, '台北市', '南港區');
+    // Reopened, the long partition list is scrolled to the pick.
+    await estimate.getByRole('button', { name: /地區/ }).click();
+    await waitInView(page.locator('.area-dialog').getByRole('option', { name: '南港區', selected: true }));
+    await page.locator('.area-dialog').getByRole('button', { name: '關閉' }).click();
+    await page.locator('.area-dialog').waitFor({ state: 'detached' });
     await field(estimate, '重量').fill('3');
     await estimate.getByRole('button', { name: '計算' }).click();
     await estimate.getByText('標準派送').waitFor();
-    assert.equal((await lastBody(DISTINCT)).text, '{"Length":0,"Width":0,"Height":0,"ActualWeight":3,"AreaId":"301","PartitionId":"30101","IsHome":true}');
+    assert.equal((await lastBody(DISTINCT)).text, '{"Length":0,"Width":0,"Height":0,"ActualWeight":3,"AreaId":"301","PartitionId":"30111","IsHome":true}');
     await estimate.getByRole('button', { name: '標準派送' }).click();
     await shot(page, 'estimates-simple-quotes-dark');
     await checkA11y(page, 'simple estimate, dark');

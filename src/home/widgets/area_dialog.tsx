@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import type { AddressItemEntity } from '../../model/address_entity';
 import type { AreaItemEntity } from '../../model/area_entity';
@@ -9,6 +9,7 @@ import { Screen } from '../../utils/screen_utils';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { LoadAssetImage } from '../../widget/load_image';
 import { LoadingSpinner } from '../../widget/loading_spinner';
+import { useResizeObserver } from '../../widget/resize_observer';
 import { RoundTabBar } from '../../widget/round_tab_bar';
 import type { AreaListIMvpView } from '../iview/area_list_i_mvp_view';
 import { AreaListPresenter } from '../presenter/area_list_presenter';
@@ -104,12 +105,16 @@ export function AreaDialog(props: AreaDialogProps) {
   useNotifier(provider);
   useNotifier(state.pager);
   const { page } = state.pager;
-  const pageView = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const view = pageView.current;
-    const target = view ? state.pager.takeJump(provider.pageCount) : undefined;
-    if (view && target !== undefined) view.scrollTo({ left: target * view.clientWidth, behavior: 'instant' });
-  });
+  const [pageView, setPageView] = useState<HTMLDivElement | null>(null);
+  // The sheet is laid out only once it is shown: until the page view has its width, a jump
+  // could not move it and waits.
+  const jump = () => {
+    if (!pageView || pageView.clientWidth === 0) return;
+    const target = state.pager.takeJump(provider.pageCount);
+    if (target !== undefined) pageView.scrollTo({ left: target * pageView.clientWidth, behavior: 'instant' });
+  };
+  useLayoutEffect(jump);
+  useResizeObserver(pageView, jump);
 
   const labels = provider.tabs.filter((label) => label !== '');
   const onTabTap = (i: number) => {
@@ -118,8 +123,7 @@ export function AreaDialog(props: AreaDialogProps) {
     else state._onPageTo(0);
   };
   const onScroll = () => {
-    const view = pageView.current;
-    if (view && view.clientWidth > 0) state._onPageChange(Math.round(view.scrollLeft / view.clientWidth));
+    if (pageView && pageView.clientWidth > 0) state._onPageChange(Math.round(pageView.scrollLeft / pageView.clientWidth));
   };
 
   return (
@@ -136,7 +140,7 @@ export function AreaDialog(props: AreaDialogProps) {
           <LoadingSpinner name="crescent" />
         </div>
       ) : (
-        <div className="area-dialog__pages" data-key="pageView" ref={pageView} onScroll={onScroll}>
+        <div className="area-dialog__pages" data-key="pageView" ref={setPageView} onScroll={onScroll}>
           {Array.from({ length: provider.pageCount }, (_, level) => (
             <AreaListPage
               key={level}
@@ -169,23 +173,24 @@ const ROW_HEIGHT = 48;
 
 /** One level's rows; the row whose text is the tab's label is marked. */
 function AreaListPage({ level, built, provider, onSelected, onPageTo, context }: AreaListPageProps) {
-  const list = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   // Set once the list was first seen from its top with its end out of view: it was then
   // scrolled to its picked row, and an area tap goes on to the partition page by itself.
   const positioned = useRef(false);
   const rows = provider.getPageListData(level) ?? [];
 
+  // Runs as the rows in view change: when the list scrolls, and when it is first laid out.
   const onVisibleRows = () => {
-    const el = list.current;
-    if (!built || positioned.current || !el || el.clientHeight === 0 || rows.length === 0) return;
-    const showsTop = el.scrollTop <= 0;
-    const showsEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    if (!built || positioned.current || !list || list.clientHeight === 0 || rows.length === 0) return;
+    const showsTop = list.scrollTop <= 0;
+    const showsEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (!showsTop || showsEnd) return;
     positioned.current = true;
-    el.scrollTop = provider.positions[level] * ROW_HEIGHT;
+    list.scrollTo({ top: provider.positions[level] * ROW_HEIGHT, behavior: 'instant' });
     onPageTo(1);
   };
   useLayoutEffect(onVisibleRows);
+  useResizeObserver(list, onVisibleRows);
 
   const onTap = (i: number) => {
     provider.pick(level, i, rows[i].text ?? '');
@@ -196,7 +201,7 @@ function AreaListPage({ level, built, provider, onSelected, onPageTo, context }:
       if (area && partition) onSelected(area, partition);
       NavigatorUtils.goBack(context);
     }
-    if (list.current) list.current.scrollTop = 0;
+    list?.scrollTo({ top: 0, behavior: 'instant' });
     if (level === 0) {
       provider.setPageCount(2);
       if (positioned.current) onPageTo(1);
@@ -204,7 +209,7 @@ function AreaListPage({ level, built, provider, onSelected, onPageTo, context }:
   };
 
   return (
-    <div className="area-list-page" ref={list} onScroll={onVisibleRows} role="listbox" aria-label={provider.tabs[level] || S.of().select_region}>
+    <div className="area-list-page" ref={setList} onScroll={onVisibleRows} role="listbox" aria-label={provider.tabs[level] || S.of().select_region}>
       {rows.map((row, i) => {
         const marked = row.text === provider.tabs[level];
         return (
