@@ -5,7 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TEMPLATES, templateFiles } from './cap_templates.mjs';
 import { readPlist } from './plist.mjs';
+import { pngInfo, RGB } from './png.mjs';
 
 const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 
@@ -99,6 +101,41 @@ function leanBundle(rel) {
   return files.includes('index.html') && !files.some((f) => BROWSER_ONLY.test(f));
 }
 
+// The launcher icons and launch images, which the templates only hold placeholders for.
+const res = 'android/app/src/main/res';
+const catalog = 'ios/App/App/Assets.xcassets';
+const bytesOf = (rel) => (fs.existsSync(path.join(root, rel)) ? fs.readFileSync(path.join(root, rel)) : Buffer.alloc(0));
+const sizeOf = (rel) => {
+  const png = pngInfo(bytesOf(rel));
+  return png ? `${png.width}x${png.height}` : 'none';
+};
+const IMAGE = /\.(png|webp|jpe?g)$/;
+/** Every Android image of the template, by its place in the app's res folder, at the template's size. */
+const androidTemplateImages = templateFiles('android-template')
+  .filter((f) => f.name.startsWith('app/src/main/res/') && IMAGE.test(f.name))
+  .map((f) => ({ rel: `android/${f.name}`, size: `${pngInfo(f.bytes)?.width}x${pngInfo(f.bytes)?.height}` }));
+const adaptiveIcons = ['ic_launcher', 'ic_launcher_round'].map((name) => source(`${res}/mipmap-anydpi-v26/${name}.xml`));
+const launcherBackground = capture(source(`${res}/values/ic_launcher_background.xml`), /<color name="ic_launcher_background">([^<]+)<\/color>/);
+/** The images an asset catalog entry lists in its Contents.json, with their scale. */
+const catalogImages = (set) => {
+  try {
+    return JSON.parse(bytesOf(`${catalog}/${set}/Contents.json`).toString('utf8')).images.map((image) => ({ ...image, png: pngInfo(bytesOf(`${catalog}/${set}/${image.filename}`)) }));
+  } catch {
+    return [];
+  }
+};
+const appIcons = catalogImages('AppIcon.appiconset');
+const splashes = catalogImages('Splash.imageset');
+const pointSizes = new Set(splashes.map((s) => (s.png ? `${s.png.width / parseInt(s.scale)}x${s.png.height / parseInt(s.scale)}` : 'none')));
+// The shells' images and drawables, and the icon's background colour, none of which may be a
+// template file: the templates' placeholders are the CLI's own picture.
+const templateHashes = new Set(TEMPLATES.flatMap(templateFiles).map((f) => f.bytes.toString('base64')));
+const ownImages = [
+  ...filesBelow(res).map((f) => path.join(res, f)).filter((f) => IMAGE.test(f) || /[\\/]drawable[^\\/]*[\\/].*\.xml$/.test(f) || f.endsWith('ic_launcher_background.xml')),
+  ...filesBelow(catalog).map((f) => path.join(catalog, f)).filter((f) => IMAGE.test(f)),
+];
+const templateCopies = ownImages.filter((f) => templateHashes.has(bytesOf(f).toString('base64')));
+
 const CJK = /[\u4e00-\u9fff]/;
 
 /** Each setting: what it is, and whether the projects have it. */
@@ -136,13 +173,27 @@ const checks = [
   ['iOS privacy manifest: file timestamps inside the app container (C617.1, filesystem and SQLite plugins)', apiReasons('FileTimestamp').includes('C617.1')],
   ['iOS privacy manifest: name, e-mail, phone and addresses collected, linked to the member, for app functionality', declaresCollected(['Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress'])],
   ['iOS privacy manifest: user name and device code collected, linked to the member, for app functionality', declaresCollected(['UserID', 'DeviceID'])],
+  ['Android launcher icons (legacy, round, adaptive foreground) and splash images in every density and size of the template', androidTemplateImages.every(({ rel, size }) => sizeOf(rel) === size)],
+  [
+    'Android adaptive icon (mipmap-anydpi-v26): background colour and foreground image',
+    adaptiveIcons.every((xml) => xml.includes('<background android:drawable="@color/ic_launcher_background"') && xml.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"')) && /^#[0-9A-Fa-f]{6}$/.test(launcherBackground),
+  ],
+  ['iOS app icon: 1024x1024 PNG without alpha channel', appIcons.length === 1 && appIcons[0].size === '1024x1024' && appIcons[0].png?.width === 1024 && appIcons[0].png?.height === 1024 && appIcons[0].png.colourType === RGB],
+  ['iOS splash image at 1x, 2x and 3x of one size', ['1x', '2x', '3x'].every((scale) => splashes.some((s) => s.scale === scale && s.png)) && pointSizes.size === 1],
+  ['Icons and splash images are the app\'s own: none is byte for byte a Capacitor template file', ownImages.length > 0 && templateCopies.length === 0, templateCopies],
   ['Android web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('android/app/src/main/assets/public')],
   ['iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox', leanBundle('ios/App/App/public')],
 ];
 
 const missing = checks.filter(([, ok]) => !ok).map(([what]) => what);
-for (const [what, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISSING'} ${what}`);
+for (const [what, ok, files = []] of checks) {
+  console.log(`${ok ? 'ok  ' : 'MISSING'} ${what}`);
+  if (!ok) for (const file of files) console.log(`        ${file}`);
+}
 if (missing.length > 0) {
-  console.error(`\n${missing.length} native setting(s) missing; see the comments in the Android manifest and the iOS Info.plist.`);
+  console.error(
+    `\n${missing.length} native setting(s) missing; see the comments in the Android manifest, the iOS Info.plist and PrivacyInfo.xcprivacy. ` +
+      'The icons and splash images come from `node scripts/draw_shell_images.mjs`.',
+  );
   process.exit(1);
 }

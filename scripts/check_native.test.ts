@@ -43,6 +43,18 @@ const privacy = 'ios/App/App/PrivacyInfo.xcprivacy';
 /** The privacy manifest's entry (a <dict>) that names `name`. */
 const entryNaming = (name: string) => new RegExp(`<dict>\\s*<key>[^<]+</key>\\s*<string>${name}</string>[\\s\\S]*?</dict>`);
 
+/** Puts a file of a Capacitor CLI template (e.g. "android-template") in place of one of the copy's. */
+function fromTemplate(dir: string, template: string, member: string, rel: string) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'cap-template-'));
+  made.push(out);
+  const tgz = path.join(project, `node_modules/@capacitor/cli/assets/${template}.tar.gz`);
+  expect(spawnSync('tar', ['-xzf', tgz, '-C', out, member]).status).toBe(0);
+  fs.copyFileSync(path.join(out, member), path.join(dir, rel));
+}
+
+const res = 'android/app/src/main/res';
+const catalog = 'ios/App/App/Assets.xcassets';
+
 function runCheck(dir: string) {
   return spawnSync(process.execPath, [check, dir], { encoding: 'utf8' });
 }
@@ -141,6 +153,41 @@ describe('check_native', () => {
       change: 'the device code declared as not linked to the member',
       apply: (dir) => edit(dir, privacy, /(DeviceID<\/string>\s*<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*)<true\/>/, '$1<false/>'),
       missing: 'iOS privacy manifest: user name and device code collected, linked to the member, for app functionality',
+    },
+    {
+      change: "the template's launcher icon",
+      apply: (dir) => fromTemplate(dir, 'android-template', 'app/src/main/res/mipmap-hdpi/ic_launcher.png', `${res}/mipmap-hdpi/ic_launcher.png`),
+      missing: "Icons and splash images are the app's own: none is byte for byte a Capacitor template file",
+    },
+    {
+      change: "the template's splash image in the iOS catalog",
+      apply: (dir) => fromTemplate(dir, 'ios-spm-template', 'App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png', `${catalog}/Splash.imageset/splash@3x.png`),
+      missing: "Icons and splash images are the app's own: none is byte for byte a Capacitor template file",
+    },
+    {
+      change: 'a density without its round icon',
+      apply: (dir) => fs.rmSync(path.join(dir, res, 'mipmap-xxhdpi/ic_launcher_round.png')),
+      missing: 'Android launcher icons (legacy, round, adaptive foreground) and splash images in every density and size of the template',
+    },
+    {
+      change: 'an adaptive icon without its foreground',
+      apply: (dir) => edit(dir, `${res}/mipmap-anydpi-v26/ic_launcher_round.xml`, /<foreground [^>]*>/, ''),
+      missing: 'Android adaptive icon (mipmap-anydpi-v26): background colour and foreground image',
+    },
+    {
+      change: 'an app icon with an alpha channel',
+      apply: (dir) => {
+        const icon = path.join(dir, catalog, 'AppIcon.appiconset/AppIcon-1024.png');
+        const bytes = fs.readFileSync(icon);
+        bytes[25] = 6; // IHDR colour type: RGB with alpha
+        fs.writeFileSync(icon, bytes);
+      },
+      missing: 'iOS app icon: 1024x1024 PNG without alpha channel',
+    },
+    {
+      change: 'no 3x splash image',
+      apply: (dir) => fs.rmSync(path.join(dir, catalog, 'Splash.imageset/splash@3x.png')),
+      missing: 'iOS splash image at 1x, 2x and 3x of one size',
     },
   ])('fails, naming the setting, with $change', ({ apply, missing }) => {
     const dir = copyOfProjects();
