@@ -33,6 +33,22 @@ async function startApp(browser, colorScheme = 'light') {
 
 const results = (page) => page.evaluate(() => window.app.results);
 
+/** The Taobao details: the trade-number hint shows whole, and the copy chip looks as the paste chip beside it. */
+async function assertTaoBaoDetails(pay) {
+  const { hint, field } = await pay.getByRole('textbox', { name: '訂單編號' }).evaluate((input) => {
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = getComputedStyle(input).font;
+    return { hint: context.measureText(input.placeholder).width, field: input.clientWidth };
+  });
+  assert.ok(hint <= field, `the hint (${hint} wide) fits its field (${field})`);
+  const look = (name) =>
+    pay.getByRole('button', { name, exact: true }).evaluate((chip) => {
+      const { color, backgroundColor, fontSize, padding, borderRadius } = getComputedStyle(chip);
+      return { color, backgroundColor, fontSize, padding, borderRadius };
+    });
+  assert.deepEqual(await look('復制'), await look('粘貼'));
+}
+
 describe('freight payment', () => {
   let browser;
   before(async () => {
@@ -94,6 +110,7 @@ describe('freight payment', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'payment-taobao-light');
     await checkA11y(page, 'pay screen, Taobao');
+    await assertTaoBaoDetails(pay);
 
     const [listing] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
     await listing.getByRole('button', { name: '立即購買' }).click();
@@ -136,6 +153,7 @@ describe('freight payment', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'payment-taobao-dark');
     await checkA11y(page, 'pay screen, Taobao, dark');
+    await assertTaoBaoDetails(pay);
     assert.deepEqual(page.errors, []);
   });
 });

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useState } from 'react';
 import type { TextInputFormatter } from '../utils/input_formatter';
 import { S } from '../generated/l10n';
+import { ChipButton } from './chip_button';
 import { keepFocus } from './keep_focus';
 import type { TextEditingController } from './text_controller';
 import { TextFieldRow, useRowField } from './text_field_row';
@@ -48,8 +49,7 @@ export function TextFieldPasteItem({ controller, title, hint = '', inputFormatte
       {...row}
       showLine={showLine}
       trailing={
-        <button
-          type="button"
+        <ChipButton
           className="text-field-paste-item__chip"
           {...keepFocus}
           onClick={(e) => {
@@ -58,7 +58,7 @@ export function TextFieldPasteItem({ controller, title, hint = '', inputFormatte
           }}
         >
           {S.of().paste}
-        </button>
+        </ChipButton>
       }
     >
       <input

@@ -9,7 +9,7 @@ import { Alipay, UrlLauncher } from '../../platform/platform_layers';
 import { SpUtil, webStorageBackend } from '../../utils/sp_util';
 import { Toast } from '../../utils/toast';
 import { UserUtils } from '../../utils/user_utils';
-import { taoBaoAppLink } from '../widgets/taobao_payment_method_item';
+import { linkSegments, taoBaoAppLink } from '../widgets/taobao_payment_method_item';
 import { amountParts } from './pay_amount';
 import { PAYMENT_BEING_CONFIRMED, PayOderPage } from './pay_oder_page';
 
@@ -261,6 +261,16 @@ describe('Taobao way', () => {
     ['HTTPS://a.example/x', 'HTTPS://a.example/x'],
   ])('the app link of %s is %s', (link, appLink) => {
     expect(taoBaoAppLink(link)).toBe(appLink);
+  });
+
+  // Where the shown link may wrap: after its slashes and before its query parts, never inside a word.
+  test.each([
+    ['http://127.0.0.1:8787/sandbox/taobao/listing', ['http://', '127.0.0.1:8787/', 'sandbox/', 'taobao/', 'listing']],
+    ['https://item.example/item.htm?id=6523&spm=a1#top', ['https://', 'item.example/', 'item.htm', '?id=6523', '&spm=a1', '#top']],
+    ['https://item.example/', ['https://', 'item.example/']],
+    ['', []],
+  ])('%s wraps as %j', (link, segments) => {
+    expect(linkSegments(link)).toEqual(segments);
   });
 });
 

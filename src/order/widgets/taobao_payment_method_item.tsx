@@ -1,5 +1,7 @@
+import { Fragment } from 'react';
 import { S } from '../../generated/l10n';
 import { UrlLauncher } from '../../platform/platform_layers';
+import { ChipButton } from '../../widget/chip_button';
 import type { TextEditingController } from '../../widget/text_controller';
 import { TextFieldPasteItem } from '../../widget/text_field_paste_item';
 import { PaymentMethodBlock, PaymentMethodLine, type PaymentMethodProps } from './general_payment_method_item';
@@ -7,6 +9,11 @@ import { PaymentMethodBlock, PaymentMethodLine, type PaymentMethodProps } from '
 /** The link the Taobao app opens: an "https://" link under the app's own scheme, any other link as it is. */
 export function taoBaoAppLink(link: string): string {
   return link.startsWith('https://') ? `taobao://${link.slice('https://'.length)}` : link;
+}
+
+/** The parts of a link between which it may wrap: after each run of slashes, before "?", "&" and "#". */
+export function linkSegments(link: string): string[] {
+  return link.split(/(?<=\/)(?!\/)|(?=[?&#])/).filter((part) => part !== '');
 }
 
 /** Opens the listing in the Taobao app, or else the link as received; says nothing either way. */
@@ -46,13 +53,16 @@ export function TaoBaoPaymentMethodItem({ link, onCopy, controller, ...line }: T
                   void launchTaoBaoLink(link);
                 }}
               >
-                {link}
+                {linkSegments(link).map((part, i) => (
+                  <Fragment key={i}>
+                    {i > 0 && <wbr />}
+                    {part}
+                  </Fragment>
+                ))}
               </a>
             )}
           </span>
-          <button type="button" className="payment-method__copy" onClick={onCopy}>
-            {S.of().copy}
-          </button>
+          <ChipButton onClick={onCopy}>{S.of().copy}</ChipButton>
         </div>
         <TextFieldPasteItem controller={controller} title={S.of().order_number} hint={S.of().fill_paid_taobao_order_number} showLine={false} />
       </div>
