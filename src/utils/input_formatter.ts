@@ -1,3 +1,5 @@
+import { real, type Real } from '../net/json';
+
 /** What a text field holds: its text and the selected range (start == end is a plain caret). */
 export interface TextEditingValue {
   readonly text: string;
@@ -123,3 +125,17 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 
 /** Blanks and line breaks never enter a user name or a password, typed or pasted. */
 export const NO_BLANKS_OR_LINE_BREAKS: readonly TextInputFormatter[] = [FilteringTextInputFormatter.deny(/ /), FilteringTextInputFormatter.deny(/\n/)];
+
+/** Amounts, sizes and weights: digits and one point with at most two decimals, at most 10 characters. */
+export const DECIMAL_INPUT: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.allow(/[0-9.]/),
+  new LengthLimitingTextInputFormatter(10),
+  new MoneyTextInputFormatter(),
+];
+
+/** What a `DECIMAL_INPUT` text travels as: 12 as an integer, 12.5 or "12." as a real, an empty field as 0. */
+export function typedNumber(text: string): bigint | Real {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0n;
+  return /^\d+$/.test(trimmed) ? BigInt(trimmed) : real(Number(trimmed));
+}

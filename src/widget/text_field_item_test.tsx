@@ -8,7 +8,7 @@ export interface TextFieldItemTestProps {
   hint?: string;
   keyboardType?: TextInputType;
   /** None means the defaults of the keyboard type. */
-  inputFormatters?: TextInputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   /** False makes the field uneditable and unfocusable, shown in grey without its hint. */
   enabled?: boolean;
 }

@@ -7,7 +7,7 @@ export interface TextFieldMultiItemProps {
   title: string;
   hint?: string;
   keyboardType?: TextInputType;
-  inputFormatters?: TextInputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   enabled?: boolean;
   /** Shows the red star after the title. */
   required?: boolean;

@@ -23,7 +23,7 @@ export interface TextFieldPasteItemProps {
   title: string;
   hint?: string;
   /** None means no formatters. */
-  inputFormatters?: TextInputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   required?: boolean;
   /** Whether the line under the row is drawn. */
   showLine?: boolean;

@@ -20,7 +20,8 @@ import type { AddOrderIMvpView } from '../iview/add_order_i_mvp_view';
 import { AddOrderPresenter } from '../presenter/add_order_presenter';
 import { AddOrderProvider } from '../provider/add_order_provider';
 import { CourierDropdown } from '../widgets/courier_dropdown';
-import { amountOf, moneyInput, noSpaces, regionEnum } from './parcel_form_input';
+import { amountOf, noSpaces, regionEnum } from './parcel_form_input';
+import { DECIMAL_INPUT } from '../../utils/input_formatter';
 import { ParcelFormPageState } from './parcel_form_state';
 import './add_order_page.css';
 
@@ -98,7 +99,7 @@ export function AddOrderPage() {
                 [state.paidFreight, s.freight_forward, s.warehouse_freight_forward],
               ] as const
             ).map(([controller, title, hint]) => (
-              <TextFieldItemTest key={title} controller={controller} title={title} hint={hint} keyboardType={TextInputType.number} inputFormatters={moneyInput} />
+              <TextFieldItemTest key={title} controller={controller} title={title} hint={hint} keyboardType={TextInputType.number} inputFormatters={DECIMAL_INPUT} />
             ))}
             <ClickSwitchItem title={s.reject} hint={s.warehouse_refuses_goods} value={provider.isReject} onChanged={(v) => provider.changeReject(v)} />
             <ClickSwitchItem

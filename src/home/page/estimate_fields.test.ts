@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { real, stringifyJson } from '../../net/json';
-import { applyFormatters, textValue } from '../../utils/input_formatter';
-import { ESTIMATE_NUMBER_FORMATTERS, EstimateFields, trialNumber } from './estimate_fields';
+import { applyFormatters, DECIMAL_INPUT, textValue, typedNumber } from '../../utils/input_formatter';
+import { EstimateFields } from './estimate_fields';
 
 function fields(length: string, width: string, height: string, weight: string): EstimateFields {
   const f = new EstimateFields();
@@ -31,7 +31,7 @@ describe('the numbers sent', () => {
     ['12.', '12.0'],
     ['0.', '0.0'],
     ['9999999999', '9999999999'],
-  ])('%j travels as %s', (text, json) => expect(stringifyJson(trialNumber(text))).toBe(json));
+  ])('%j travels as %s', (text, json) => expect(stringifyJson(typedNumber(text))).toBe(json));
 
   it('keeps integers and reals apart in the four sizes', () => {
     expect(fields('', '12', '12.5', '3').sizes()).toEqual({ length: 0n, width: 12n, height: real(12.5), weight: 3n });
@@ -47,6 +47,6 @@ describe('the numbers sent', () => {
     ['1...2', ''],
     ['1..', '1.'],
   ])('typing %j leaves %j', (typed, kept) => {
-    expect(applyFormatters(ESTIMATE_NUMBER_FORMATTERS, textValue(''), textValue(typed)).text).toBe(kept);
+    expect(applyFormatters(DECIMAL_INPUT, textValue(''), textValue(typed)).text).toBe(kept);
   });
 });

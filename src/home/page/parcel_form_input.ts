@@ -1,6 +1,5 @@
 import type { CourierItemEntity } from '../../model/courier_item_entity';
-import { real, type Real } from '../../net/json';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MoneyTextInputFormatter, type TextInputFormatter } from '../../utils/input_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../../utils/input_formatter';
 import { UserUtils } from '../../utils/user_utils';
 
 /** A parcel form's texts as typed (registration or edit), the member's region code and whether remarks are required. */
@@ -32,22 +31,8 @@ export function amountOf(text: string): number {
   return trimmed === '' ? 0 : Number(trimmed);
 }
 
-/** The goods price as the member typed it: an integer without a point, a real with one, 0 when empty. */
-export function priceOf(text: string): bigint | Real {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0n;
-  return /^\d+$/.test(trimmed) ? BigInt(trimmed) : real(Number(trimmed));
-}
-
 /** The tracking and shopping order numbers: a typed or pasted space never enters. */
-export const noSpaces: TextInputFormatter[] = [FilteringTextInputFormatter.deny(/ /)];
-
-/** The amount fields: digits and a point only, at most 10 characters, two decimals. */
-export const moneyInput: TextInputFormatter[] = [
-  FilteringTextInputFormatter.allow(/[0-9.]/),
-  new LengthLimitingTextInputFormatter(10),
-  new MoneyTextInputFormatter(),
-];
+export const noSpaces: readonly TextInputFormatter[] = [FilteringTextInputFormatter.deny(/ /)];
 
 /** `region_enum` of the stored login, read on each build and each save. */
 export const regionEnum = () => UserUtils.getLoginInfo()?.memberInfo?.regionEnum;

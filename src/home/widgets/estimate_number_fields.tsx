@@ -1,7 +1,8 @@
 import { S } from '../../generated/l10n';
 import { TextInputType } from '../../widget/text_field_row';
 import { TextFieldMultiItem } from '../../widget/text_field_multi_item';
-import { ESTIMATE_NUMBER_FORMATTERS, type EstimateFields } from '../page/estimate_fields';
+import { DECIMAL_INPUT } from '../../utils/input_formatter';
+import type { EstimateFields } from '../page/estimate_fields';
 
 const DECIMAL = TextInputType.numberWithOptions({ decimal: true });
 
@@ -15,6 +16,6 @@ export function EstimateNumberFields({ fields }: { fields: EstimateFields }) {
     [fields.weight, s.weight, s.cargo_weight],
   ] as const;
   return rows.map(([controller, title, hint]) => (
-    <TextFieldMultiItem key={title} controller={controller} title={title} hint={hint} keyboardType={DECIMAL} inputFormatters={[...ESTIMATE_NUMBER_FORMATTERS]} />
+    <TextFieldMultiItem key={title} controller={controller} title={title} hint={hint} keyboardType={DECIMAL} inputFormatters={DECIMAL_INPUT} />
   ));
 }

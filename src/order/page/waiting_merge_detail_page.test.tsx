@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EntityFactory } from '../../entity_factory';
-import { priceOf } from '../../home/page/parcel_form_input';
+import { typedNumber } from '../../utils/input_formatter';
 import '../../model';
 import { LoginEntity } from '../../model/login_entity';
 import { WaitingMergeItemDetailEntity } from '../../model/waiting_merge_entity';
@@ -63,14 +63,14 @@ describe('the bodies of both edits', () => {
     ['12.0', '12.0'],
     [' 0. ', '0.0'],
   ])('a goods price typed %j travels as %s', (text, wire) => {
-    expect(stringifyJson(editInWareBody('P1', { ...fields, price: priceOf(text) }))).toBe(`{"ID":"P1","InLogisticsId":"2","OrderNo":"","Goods":"手機殼","Belong":"","Price":${wire}}`);
+    expect(stringifyJson(editInWareBody('P1', { ...fields, price: typedNumber(text) }))).toBe(`{"ID":"P1","InLogisticsId":"2","OrderNo":"","Goods":"手機殼","Belong":"","Price":${wire}}`);
   });
 
   test('the full edit: every key in order, defaults as integer 0, real 0.0 and ""', () => {
     expect(stringifyJson(editBody('P1', 'SF1', fields))).toBe(
       '{"ID":"P1","InLogisticsBillCode":"SF1","InLogisticsId":"2","OrderNo":"","Goods":"手機殼","Belong":"","Price":0,"PayFreight":0.0,"IsRejection":0,"IsInspection":0,"Remark":""}',
     );
-    expect(stringifyJson(editBody('P1', 'SF1', { ...fields, price: priceOf('8.5'), surrogatePayment: 35, isRejection: 1n, remark: '破損' }))).toBe(
+    expect(stringifyJson(editBody('P1', 'SF1', { ...fields, price: typedNumber('8.5'), surrogatePayment: 35, isRejection: 1n, remark: '破損' }))).toBe(
       '{"ID":"P1","InLogisticsBillCode":"SF1","InLogisticsId":"2","OrderNo":"","Goods":"手機殼","Belong":"","Price":8.5,"PayFreight":35.0,"IsRejection":1,"IsInspection":0,"Remark":"破損"}',
     );
   });

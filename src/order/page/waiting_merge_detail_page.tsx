@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { amountOf, moneyInput, noSpaces, priceOf, regionEnum } from '../../home/page/parcel_form_input';
+import { amountOf, noSpaces, regionEnum } from '../../home/page/parcel_form_input';
+import { DECIMAL_INPUT, typedNumber } from '../../utils/input_formatter';
 import { ParcelFormPageState } from '../../home/page/parcel_form_state';
 import { CourierDropdown } from '../../home/widgets/courier_dropdown';
 import { S } from '../../generated/l10n';
@@ -109,7 +110,7 @@ class WaitingMergeDetailPageState extends ParcelFormPageState<WaitingMergeDetail
       orderNo: this.shoppingOrderNumber.text.trim(),
       goods: this.goodsName.text.trim(),
       belong: this.owner.text.trim(),
-      price: priceOf(this.goodsPrice.text),
+      price: typedNumber(this.goodsPrice.text),
     };
     const ok = page.isRegistered
       ? await this.presenter!.editOrder(page.id, this.trackingNumber.text.trim(), {
@@ -168,14 +169,14 @@ export function WaitingMergeDetailPage(props: WaitingMergeDetailPageProps) {
             <TextFieldPasteItem controller={state.shoppingOrderNumber} title={s.shopping_order_number} hint={s.fill_shopping_order_number} inputFormatters={noSpaces} />
           )}
           <TextFieldItemTest controller={state.owner} title={s.owner} hint={s.fill_person} />
-          <TextFieldItemTest controller={state.goodsPrice} title={s.goods_price} hint={s.fill_goods_price} keyboardType={TextInputType.number} inputFormatters={moneyInput} />
+          <TextFieldItemTest controller={state.goodsPrice} title={s.goods_price} hint={s.fill_goods_price} keyboardType={TextInputType.number} inputFormatters={DECIMAL_INPUT} />
           {rows.paidFreight && (
             <TextFieldItemTest
               controller={state.paidFreight}
               title={s.freight_forward}
               hint={s.warehouse_freight_forward}
               keyboardType={TextInputType.number}
-              inputFormatters={moneyInput}
+              inputFormatters={DECIMAL_INPUT}
               enabled={editable}
             />
           )}

@@ -22,7 +22,7 @@ export interface InputTextPageProps {
   user: User | undefined;
   keyboardType: 'text' | 'tel' | 'email';
   status: UserManagementStatus;
-  inputFormatters: TextInputFormatter[];
+  inputFormatters: readonly TextInputFormatter[];
 }
 
 class InputTextPageState extends BasePageState<InputTextPresenter> implements InputTextIMvpView {
