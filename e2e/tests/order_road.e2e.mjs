@@ -2,7 +2,7 @@
 // pay, the courier ships and the member signs (hooks), then the signed order's detail.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, MEMBER as HK, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, MEMBER as HK, phonePage, screenshot, server, toast, waitInView } from '../lib.mjs';
 
 const { hook } = server;
 
@@ -238,8 +238,24 @@ describe('order screens, filled and empty, light and dark', () => {
         await pager.waitFor();
       }
 
-      await pager.getByRole('tab', { name: '待付款' }).click();
-      await pager.locator('.order-row', { hasText: '保溫杯和毛巾' }).click();
+      // A row's parcels fold open in place, by a finger or the keyboard; the rest of the card opens the order.
+      for (const [label, name, parcel] of [
+        ['待簽收', '電競鍵盤', '滑鼠'],
+        ['待付款', '保溫杯和毛巾', '毛巾'],
+      ]) {
+        await pager.getByRole('tab', { name: label }).click();
+        const row = pager.locator('.order-row', { hasText: name });
+        await row.getByRole('button', { name: /展開全部/ }).tap();
+        await waitInView(row.getByText(parcel, { exact: true }));
+        await row.getByRole('button', { name: /收起/ }).tap();
+        await row.getByRole('button', { name: /展開全部/ }).press('Enter');
+        await row.getByRole('button', { name: /收起/ }).press(' ');
+        await row.getByRole('button', { name: /展開全部/ }).tap();
+        await page.waitForTimeout(500);
+        assert.equal(await page.locator('[data-page="order-detail"]').count(), 0, `${label}: unfolding opens no detail`);
+        if (label === '待付款') await screenshot(page, `orders-row-unfolded-${scheme}`);
+      }
+      await pager.locator('.order-row', { hasText: '保溫杯和毛巾' }).locator('.order-row__line').first().tap();
       const detail = currentPage(page, 'order-detail');
       await detail.locator('.timeline__action').first().waitFor();
       await page.waitForTimeout(500);

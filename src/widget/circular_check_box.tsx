@@ -1,4 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
+import { ownTap } from './tap_props';
 import { easeIn, easeOut, useAnimatedValue } from './toggle_animation';
 import './circular_check_box.css';
 
@@ -90,6 +91,7 @@ export function CircularCheckBox({ checked, onChanged, 'aria-label': label }: Ci
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === ' ' || e.key === 'Enter') {
       e.preventDefault();
+      e.stopPropagation();
       toggle();
     }
   };
@@ -104,7 +106,7 @@ export function CircularCheckBox({ checked, onChanged, 'aria-label': label }: Ci
       aria-disabled={!enabled}
       aria-label={label}
       tabIndex={enabled ? 0 : undefined}
-      onClick={enabled ? toggle : undefined}
+      onClick={enabled ? ownTap(toggle) : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
       // The focus highlight is for keyboard focus, not for the focus a tap gives.
       onFocus={(e) => !focusHighlight && e.currentTarget.matches(':focus-visible') && setFocusHighlight(true)}

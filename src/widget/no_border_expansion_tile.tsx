@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { usePageStorageBucket } from './page_storage';
+import { tapProps } from './tap_props';
 import { easeIn, easeOut, useAnimatedValue } from './toggle_animation';
 import './no_border_expansion_tile.css';
 
@@ -75,16 +76,8 @@ export function NoBorderExpansionTile({
       )}
       <div
         className={`no-border-expansion-tile__header no-border-expansion-tile__header--${headerAlignment}`}
-        role="button"
         aria-expanded={expanded}
-        tabIndex={0}
-        onClick={handleTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            handleTap();
-          }
-        }}
+        {...tapProps(handleTap)}
       >
         {expanded ? expandedTitle : collapsedTitle}
         <span ref={icon} className={`no-border-expansion-tile__icon${expanded ? ' no-border-expansion-tile__icon--open' : ''}`}>

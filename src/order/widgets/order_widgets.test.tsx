@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { BillCodeDetail } from '../../model/bill_code_detail';
 import { OrderDeliveryEntity } from '../../model/order_delivery_entity';
 import { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
+import { WaitingPaymentItemEntity } from '../../model/waiting_payment_entity';
+import { WaitingSignItemEntity } from '../../model/waiting_sign_entity';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { dialogRoutes, showDialog } from '../../widget/dialog_route';
 import { OrderCannotCancelledDialog } from './collect_order_dialog';
@@ -9,6 +12,8 @@ import { SelectExpressItem } from './collect_warehouse_order_widgets';
 import { CollectYourselfOrderAddressItem, ContentLimitHeightText, goodsWeightText } from './collect_yourself_order_widgets';
 import { PromptNeedReviewDialog } from './prompt_need_review_dialog';
 import { sizeText, WaitingMergeItem, waitingMergeLines } from './waiting_merge_item';
+import { WaitingPaymentItem } from './waiting_payment_item';
+import { WaitingSignItem } from './waiting_sign_item';
 
 const parcel = (fields: Partial<WaitingMergeItemEntity>) => Object.assign(new WaitingMergeItemEntity(), fields);
 
@@ -73,6 +78,43 @@ describe('waiting-merge row', () => {
     fireEvent.click(screen.getByText('SF1'));
     expect(calls.edit).toHaveBeenCalledTimes(1);
     expect(calls.cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('order rows: the parcels fold open in place, the rest of the card opens the order', () => {
+  const parcels = [Object.assign(new BillCodeDetail(), { goods: '羽絨服', inLogisticsBillCode: 'SF77' })];
+  const rows = {
+    'waiting payment': (onTap: () => void) => (
+      <WaitingPaymentItem onTap={onTap} onPay={() => {}} item={Object.assign(new WaitingPaymentItemEntity(), { recName: '陳大文', status: 1n, billCodeDetail: parcels })} />
+    ),
+    'waiting sign': (onTap: () => void) => (
+      <WaitingSignItem onTap={onTap} signed={false} item={Object.assign(new WaitingSignItemEntity(), { recName: '陳大文', billCodeDetail: parcels })} />
+    ),
+  };
+  const tapTile = (tile: HTMLElement) => fireEvent.click(tile);
+  const keyTile = (key: string) => (tile: HTMLElement) => fireEvent.keyDown(tile, { key });
+
+  describe.each(Object.entries(rows))('%s row', (_name, row) => {
+    test.each([
+      ['a tap', tapTile],
+      ['Enter', keyTile('Enter')],
+      ['Space', keyTile(' ')],
+    ])('%s on "展開全部" unfolds the parcels and opens nothing; again it folds them', (_how, activate) => {
+      const onTap = vi.fn();
+      render(row(onTap));
+      activate(screen.getByRole('button', { name: /展開全部/ }));
+      expect(screen.getByText('羽絨服')).toBeTruthy();
+      activate(screen.getByRole('button', { name: /收起/ }));
+      expect(screen.getByRole('button', { name: /展開全部/ }).getAttribute('aria-expanded')).toBe('false');
+      expect(onTap).not.toHaveBeenCalled();
+    });
+
+    test('a tap elsewhere on the card opens the order', () => {
+      const onTap = vi.fn();
+      render(row(onTap));
+      fireEvent.click(screen.getByText(/陳大文/));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

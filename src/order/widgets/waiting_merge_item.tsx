@@ -1,4 +1,3 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
 import { S } from '../../generated/l10n';
 import type { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
 import { useNotifier, type ChangeNotifier } from '../../provider/change_notifier';
@@ -6,7 +5,7 @@ import { formatReal } from '../../utils/number_format';
 import { CircularCheckBox } from '../../widget/circular_check_box';
 import { LoadAssetImage } from '../../widget/load_image';
 import { MyCard } from '../../widget/my_card';
-import { keyTapProps } from '../../widget/tap_props';
+import { keyTapProps, ownTap } from '../../widget/tap_props';
 import { ContentText } from './content_text';
 import './waiting_merge_item.css';
 
@@ -43,12 +42,11 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
   const lines = waitingMergeLines(item);
   const stored = item.isWare === true;
   const goods = item.goods ?? '';
-  const stop = (e: MouseEvent | KeyboardEvent) => e.stopPropagation();
   return (
     <MyCard>
       {/* A tap anywhere on the row opens the parcel; for the keyboard the headline is the button, so the check box and the cancel button are not nested inside another control. */}
       <div className="waiting-merge-item" onClick={onEdit}>
-        <div className={`waiting-merge-item__check${stored ? '' : ' waiting-merge-item__hidden'}`} onClick={stored ? stop : undefined} onKeyDown={stored ? stop : undefined}>
+        <div className={`waiting-merge-item__check${stored ? '' : ' waiting-merge-item__hidden'}`}>
           {stored && <RowCheckBox item={item} listenable={listenable} onChecked={onChecked} />}
         </div>
         <div className="waiting-merge-item__body">
@@ -76,10 +74,7 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
               <button
                 type="button"
                 className="waiting-merge-item__cancel"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onCancel();
-                }}
+                onClick={ownTap(onCancel)}
               >
                 {S.of().cancel_registration}
               </button>

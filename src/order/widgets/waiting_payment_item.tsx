@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import type { WaitingPaymentItemEntity } from '../../model/waiting_payment_entity';
 import { formatReal } from '../../utils/number_format';
 import { MyCard } from '../../widget/my_card';
-import { keyTapProps } from '../../widget/tap_props';
+import { keyTapProps, ownTap } from '../../widget/tap_props';
 import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
 
 const GREY = '#9E9E9E';
@@ -50,10 +50,7 @@ export function WaitingPaymentItem({ onTap, onPay, item }: WaitingPaymentItemPro
             className={`order-row__pay${status.payable ? '' : ' order-row__pay--hidden'}`}
             aria-hidden={!status.payable}
             tabIndex={status.payable ? 0 : -1}
-            onClick={(e) => {
-              e.stopPropagation();
-              onPay();
-            }}
+            onClick={ownTap(onPay)}
           >
             {S.of().shipping_fee}
           </button>
