@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 
@@ -38,6 +39,35 @@ describe('lazyPage', () => {
     });
     expect(await screen.findByText('hello bo')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a page whose code arrives while React renders it again in the background logs no React error', async () => {
+    // Outside `act`, as in the app: after showing the fallback React renders the suspended page
+    // again on its own and, once the code arrives, finishes that render with the same hooks.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = document.createElement('div');
+    const view = createRoot(container);
+    try {
+      let arrive!: () => void;
+      const page = lazyPage(() => new Promise<typeof Greeting>((resolve) => (arrive = () => resolve(Greeting))));
+      view.render(
+        <Suspense fallback={<p>waiting</p>}>
+          <page.Page name="cy" />
+        </Suspense>,
+      );
+      await waitFor(() => expect(container.textContent).toBe('waiting'));
+      await new Promise((next) => setTimeout(next)); // lets that background render start
+      arrive();
+      await waitFor(() => expect(container.textContent).toBe('hello cy'));
+      expect(error.mock.calls).toEqual([]);
+    } finally {
+      view.unmount();
+      error.mockRestore();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('a failed load is fetched again on the next try', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { Suspense, use, type ComponentType, type FulfilledReactPromise, type ReactElement } from 'react';
 import { WidgetNotFound } from './not_found_page';
 import type { RouteHandler, RouteParams } from './router_provider';
 
@@ -17,24 +17,37 @@ export interface LazyPage<P extends object> extends RouteHandler {
 }
 
 /**
+ * The code of a page on its way. Once it has arrived the promise says so in the fields React's
+ * `use()` reads, so `use()` hands the page over at once instead of suspending for a tick.
+ */
+type Code<P> = Promise<ComponentType<P>> & ({ status?: undefined } | FulfilledReactPromise<ComponentType<P>>);
+
+/**
  * `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`, with the page's props from
  * the route's query when it takes any; a query the page cannot be built from (`propsOf` gives
  * none) shows the not-found page. A failed load is fetched again on the next try.
  */
 export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>, propsOf?: (params: RouteParams) => P | undefined): LazyPage<P> {
-  let component: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchCode = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (loaded) => (component = loaded),
+  let code: Code<P> | undefined;
+  const fetchCode = (): Code<P> => {
+    if (code) return code;
+    const loading = load().then(
+      (loaded) => {
+        Object.assign(loading, { status: 'fulfilled', value: loaded });
+        return loaded;
+      },
       (error: unknown) => {
-        pending = undefined;
+        code = undefined;
         throw error;
       },
-    ));
+    );
+    return (code = loading);
+  };
 
+  // `use()` on every render, loaded or not: React expects the same hooks each time it renders
+  // the page, also when it finishes a render that suspended while the code was on its way.
   function Page(props: P): ReactElement {
-    const Loaded = component ?? use(fetchCode());
+    const Loaded = use(fetchCode());
     return <Loaded {...props} />;
   }
 
@@ -51,7 +64,7 @@ export function lazyPage<P extends object = object>(load: () => Promise<Componen
       </Suspense>
     );
   };
-  return Object.assign(route, { Page, preload, whenReady: () => (component ? undefined : preload()) });
+  return Object.assign(route, { Page, preload, whenReady: () => (code?.status === 'fulfilled' ? undefined : preload()) });
 }
 
 /** The first value of a query key; none when the key is absent. */
