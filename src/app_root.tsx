@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary, FailedApp } from './routers/error_boundary';
+import { ErrorBoundary, FailedApp, rootOptions } from './routers/error_boundary';
 import { App, MyApp } from './my_app';
 import { setupLocator } from './service_locator';
 import { setTransparentStatusBar } from './utils/status_bar';
@@ -10,7 +10,7 @@ import './app_plugins';
 export function startApp(): void {
   setupLocator();
   MyApp.configure();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, rootOptions).render(
     <StrictMode>
       <ErrorBoundary fallback={<FailedApp />}>
         <App />

@@ -10,6 +10,7 @@ import { AppSlots } from '../../src/app_slots';
 import { Localizations } from '../../src/generated/intl/localizations';
 import { App, MyApp, localizationsDelegates, supportedLocales } from '../../src/my_app';
 import { ThemeMode, themeProvider } from '../../src/provider/theme_provider';
+import { rootOptions } from '../../src/routers/error_boundary';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { setupLocator } from '../../src/service_locator';
 import { SpUtil } from '../../src/utils/sp_util';
@@ -34,7 +35,7 @@ setupLocator();
 MyApp.configure();
 await Localizations.start(supportedLocales, localizationsDelegates);
 history.replaceState(null, '', '/');
-createRoot(document.getElementById('root')!).render(<App />);
+createRoot(document.getElementById('root')!, rootOptions).render(<App />);
 Object.assign(window, {
   app: {
     ready: true,

@@ -19,6 +19,7 @@ import { BaseListProvider, PAGE_SIZE } from '../../src/provider/base_list_provid
 import { useNotifier } from '../../src/provider/change_notifier';
 import { ThemeMode, themeProvider } from '../../src/provider/theme_provider';
 import { pressBackButton } from '../../src/routers/back_button';
+import { rootOptions } from '../../src/routers/error_boundary';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { Routes } from '../../src/routers/routes';
 import { setupLocator } from '../../src/service_locator';
@@ -167,7 +168,7 @@ MyApp.configure();
 // The app's routes are absolute paths: start at the asked one instead of this file's path.
 const start = new URLSearchParams(location.search).get('start') ?? '/';
 history.replaceState(null, '', start);
-createRoot(document.getElementById('root')!).render(<App />);
+createRoot(document.getElementById('root')!, rootOptions).render(<App />);
 Object.assign(window, {
   frame: {
     ready: true,

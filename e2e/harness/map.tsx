@@ -11,6 +11,7 @@ import type { LocationResult } from '../../src/model/location_result';
 import { App, MyApp } from '../../src/my_app';
 import { ThemeMode, themeProvider } from '../../src/provider/theme_provider';
 import { pressBackButton } from '../../src/routers/back_button';
+import { rootOptions } from '../../src/routers/error_boundary';
 import { setupLocator } from '../../src/service_locator';
 import { AppNavigator } from '../../src/utils/app_navigator';
 import { SpUtil } from '../../src/utils/sp_util';
@@ -52,7 +53,7 @@ setupLocator();
 MyApp.configure();
 // The app's routes are absolute paths: start at the root instead of this file's path.
 history.replaceState(null, '', '/');
-createRoot(document.getElementById('root')!).render(<App />);
+createRoot(document.getElementById('root')!, rootOptions).render(<App />);
 Object.assign(window, {
   mapHarness: {
     ready: true,

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { NavigateService } from '../navigate_service';
 import { OwnTexts } from '../res/own_texts';
 import { locator } from '../service_locator';
@@ -8,7 +9,7 @@ import { StateLayout, StateType } from '../widget/state_layout';
 import { NavigatorUtils } from './navigator_utils';
 import './error_boundary.css';
 
-/** Shows `fallback` in place of `children` once they failed to render, and logs the failure. */
+/** Shows `fallback` in place of `children` once they failed to render; the root logs the failure (`rootOptions`). */
 export class ErrorBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -16,14 +17,20 @@ export class ErrorBoundary extends Component<{ children: ReactNode; fallback: Re
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`render failed: ${String(error)}`, error instanceof Error ? error.stack : '', info.componentStack ?? '');
-  }
-
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
+
+/**
+ * For every root that renders the app: a render failure an `ErrorBoundary` caught is logged
+ * once, here (React's own default would log it besides).
+ */
+export const rootOptions = {
+  onCaughtError(error: unknown, info: ErrorInfo) {
+    console.error(`render failed: ${String(error)}`, error instanceof Error ? error.stack : '', info.componentStack ?? '');
+  },
+} satisfies RootOptions;
 
 /** Back to the previous page, or to the start (the splash decides where to go) when there is none. */
 function leaveFailedPage(): void {
