@@ -11,6 +11,7 @@ const withBench = process.env.BENCH_PAGES === '1';
 // Ionic's React package imports every web component module; each only defines its element when
 // called, so the ones the app never renders can be dropped.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const reactPackage = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 // `vite build --mode phone` (`npm run build:phone`) builds the app for the phone shells into
 // dist-phone/, the folder `cap sync` copies: the app then takes the phone side of every platform
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }): UserConfig => {
       chunkSizeWarningLimit: 1500,
       rollupOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+        // The browser tests tell React's own console reports from the app's by this chunk.
+        output: withHarness ? { codeSplitting: { groups: [{ name: 'react', test: reactPackage }] } } : undefined,
         input: withHarness
           ? {
               main: resolve(import.meta.dirname, 'index.html'),

@@ -21,23 +21,31 @@ export async function launch() {
 // unhandled promise rejection as a page error too, whatever the rejection's reason.
 const watched = new Set();
 
+// React's own reports (its development build, which the tests run, warns of misused hooks,
+// missing keys...) are console errors and warnings called from React's chunk (vite.config.ts).
+// The app's own diagnostics (failed requests, undecodable answers...) are logged from its code.
+const fromReact = (m) => ['error', 'warning'].includes(m.type()) && /\/assets\/react-[\w-]{8}\.js$/.test(m.location().url);
+
 function watch(page) {
   page.errors = [];
   page.consoleLines = [];
   page.on('pageerror', (e) => page.errors.push(e));
-  page.on('console', (m) => page.consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('console', (m) => {
+    page.consoleLines.push(`${m.type()}: ${m.text()}`);
+    if (fromReact(m)) page.errors.push(`React ${m.type()}: ${m.text()}`);
+  });
   watched.add(page);
 }
 
-// Fails the test during which any watched page had an uncaught error or unhandled rejection; the
-// errors are cleared so the next test sharing the page reports only its own.
+// Fails the test during which any watched page had an uncaught error, an unhandled rejection or a
+// report of React's; the errors are cleared so the next test sharing the page reports only its own.
 afterEach(() => {
   const errors = [...watched].flatMap((page) => page.errors.splice(0).map((e) => `${page.url()}: ${e.stack ?? e}`));
   for (const page of watched) if (page.isClosed()) watched.delete(page);
-  assert.deepEqual(errors, [], 'uncaught page errors or unhandled rejections');
+  assert.deepEqual(errors, [], 'uncaught page errors, unhandled rejections or React reports');
 });
 
-/** A phone-sized page (390×844, touch, device scale 3) that fails the test on uncaught page errors. */
+/** A phone-sized page (390×844, touch, device scale 3) that fails the test on uncaught page errors and React reports. */
 export async function phonePage(browser, { colorScheme = 'light' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

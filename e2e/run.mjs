@@ -20,10 +20,12 @@ if (!chromium) {
 const server = await startServer({ appDir: outDir });
 // The test base URL is a second origin the adapter knows; nothing listens there.
 const testBase = server.url.replace(/:(\d+)\/$/, (_m, p) => `:${Number(p) === 65535 ? 65534 : Number(p) + 1}/`);
+// React's development build: its warnings (hooks misused, missing keys...) reach the console,
+// where the tests fail on them (e2e/lib.mjs).
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_HARNESS: '1', VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: testBase, VITE_ALIPAY_SANDBOX: '1' },
+  env: { ...process.env, NODE_ENV: 'development', E2E_HARNESS: '1', VITE_API_BASE_URL: server.url, VITE_API_TEST_BASE_URL: testBase, VITE_ALIPAY_SANDBOX: '1' },
 });
 if (build.status !== 0) {
   await server.close();
