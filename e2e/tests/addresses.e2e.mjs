@@ -425,6 +425,15 @@ describe('address book', () => {
     await page.locator('.area-dialog').getByRole('option').first().waitFor();
     await shot(page, 'addresses-picker-dark');
     await checkA11y(page, 'area picker (dark)');
+    // The dark page under the sheet is dimmed by black at 60 %, once the sheet has risen.
+    await page.waitForFunction(
+      () => {
+        const backdrop = document.querySelector('ion-modal.bottom-sheet')?.shadowRoot?.querySelector('ion-backdrop');
+        return Boolean(backdrop) && Math.abs(Number(getComputedStyle(backdrop).opacity) - 0.6) < 0.01;
+      },
+      null,
+      { timeout: 3000 },
+    );
     await page.locator('.area-dialog').getByRole('button', { name: '關閉' }).click();
     await page.locator('.area-dialog').waitFor({ state: 'detached' });
     await form.getByRole('button', { name: BACK }).click();

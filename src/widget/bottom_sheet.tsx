@@ -57,6 +57,8 @@ function createSheetModal({ height, label }: SheetRoute): { modal: HTMLIonModalE
   modal.setAttribute('aria-label', label);
   modal.initialBreakpoint = height;
   modal.breakpoints = [0, height];
+  // The dimming is drawn as a share of the sheet's height: the theme's dimming divides by it.
+  modal.style.setProperty('--sheet-height', String(height));
   modal.handle = false;
   // Shown as soon as it is in the page; it closes through `dismiss()` or the member's gesture.
   modal.isOpen = true;
