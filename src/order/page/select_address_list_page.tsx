@@ -101,15 +101,23 @@ export abstract class SelectAddressListState<T extends Identified, P extends Lis
   }
 }
 
-/** The page of a choice list: app bar, paged rows with radio and edit icon, the add button. */
+/** A row's name for assistive technology: its given parts, blanks between, empty ones left out. */
+export const rowName = (...parts: (string | undefined)[]): string => parts.filter((part) => part !== undefined && part !== '').join(' ');
+
+/**
+ * The page of a choice list: app bar, paged rows with radio and edit icon, the add button. Each
+ * radio is named by `radioName` of its row, so a screen reader tells the rows apart.
+ */
 export function SelectAddressListView<T extends Identified>({
   state,
   dataPage,
   row,
+  radioName,
 }: {
   state: ChoiceListState<T>;
   dataPage: string;
   row: (item: T) => ReactNode;
+  radioName: (item: T) => string;
 }) {
   const { provider } = state;
   useNotifier(provider);
@@ -132,7 +140,7 @@ export function SelectAddressListView<T extends Identified>({
               const marked = (item.id ?? '') === provider.radioGroupValue;
               return (
                 <div className="select-address-item">
-                  <RadioButton selected={marked} onSelect={() => state.choose(item)} label={S.of().select_address} />
+                  <RadioButton selected={marked} onSelect={() => state.choose(item)} label={radioName(item)} />
                   <div className="select-address-item__body">{row(item)}</div>
                   <button type="button" className="select-address-item__edit" aria-label={S.of().edit_shipping_address} onClick={() => state.edit(item)}>
                     <IonIcon icon={createOutline} aria-hidden="true" />

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../utils/app_navigator';
 import { DefaultTag } from '../widgets/address_card';
 import { SelectAddressPersonalListPresenter } from '../presenter/select_address_list_presenter';
 import { SelectAddressPersonalListProvider } from '../provider/select_address_list_provider';
-import { SelectAddressListState, SelectAddressListView } from './select_address_list_page';
+import { rowName, SelectAddressListState, SelectAddressListView } from './select_address_list_page';
 
 class SelectAddressPersonalListPageState extends SelectAddressListState<AddressItemEntity, SelectAddressPersonalListPresenter> {
   readonly provider = new SelectAddressPersonalListProvider();
@@ -45,8 +45,11 @@ function SelectAddressPersonalItem({ item }: { item: AddressItemEntity }) {
   );
 }
 
+/** The receiver and the address. */
+const radioName = (a: AddressItemEntity) => rowName(a.recName, a.regionName, a.areaName, a.partitionName, a.recHouse);
+
 /** Chooses the delivery address of a home-delivery merge; `address` is the one the checkout shows. */
 export function SelectAddressPersonalListPage({ address }: { address?: AddressItemEntity }) {
   const state = usePageState(() => new SelectAddressPersonalListPageState(address));
-  return <SelectAddressListView state={state} dataPage="select-address-personal" row={(item) => <SelectAddressPersonalItem item={item} />} />;
+  return <SelectAddressListView state={state} dataPage="select-address-personal" row={(item) => <SelectAddressPersonalItem item={item} />} radioName={radioName} />;
 }

@@ -8,7 +8,7 @@ import { LiftTypeTag } from '../../home/widgets/lift_type_tag';
 import { DefaultTag } from '../widgets/address_card';
 import { SelectAddressWarehouseListPresenter } from '../presenter/select_address_list_presenter';
 import { SelectAddressWarehouseListProvider } from '../provider/select_address_list_provider';
-import { SelectAddressListState, SelectAddressListView } from './select_address_list_page';
+import { rowName, SelectAddressListState, SelectAddressListView } from './select_address_list_page';
 
 class SelectAddressWarehouseListPageState extends SelectAddressListState<AddressWarehouseItemEntity, SelectAddressWarehouseListPresenter> {
   readonly provider = new SelectAddressWarehouseListProvider();
@@ -44,8 +44,11 @@ function SelectAddressWarehouseItem({ item }: { item: AddressWarehouseItemEntity
   );
 }
 
+/** The pick-up point and its address. */
+const radioName = (a: AddressWarehouseItemEntity) => rowName(a.liftName, a.addressInfo);
+
 /** Chooses the pick-up address of a self pick-up merge; `address` is the one the checkout shows. */
 export function SelectAddressWarehouseListPage({ address }: { address?: AddressWarehouseItemEntity }) {
   const state = usePageState(() => new SelectAddressWarehouseListPageState(address));
-  return <SelectAddressListView state={state} dataPage="select-address-warehouse" row={(item) => <SelectAddressWarehouseItem item={item} />} />;
+  return <SelectAddressListView state={state} dataPage="select-address-warehouse" row={(item) => <SelectAddressWarehouseItem item={item} />} radioName={radioName} />;
 }
