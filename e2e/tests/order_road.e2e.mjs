@@ -2,7 +2,7 @@
 // pay, the courier ships and the member signs (hooks), then the signed order's detail.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, MEMBER as HK, phonePage, screenshot, server, toast, waitInView } from '../lib.mjs';
+import { APP, centreOf, checkA11y, currentPage, launch, login, MEMBER as HK, phonePage, screenshot, server, toast, touchDrag, waitInView } from '../lib.mjs';
 
 const { hook } = server;
 
@@ -262,6 +262,40 @@ describe('order screens, filled and empty, light and dark', () => {
       await screenshot(page, `order-detail-${scheme}`);
       await page.close();
     });
+
+    if (scheme === 'light') {
+      test('sideways drags: on the chip row they scroll the chips, elsewhere they change the tab', async () => {
+        const { page, pager } = await pagerOf(HK, scheme);
+        const chips = pager.locator('.filter-chips');
+        const last = chips.getByRole('button', { name: '物流公司名稱' });
+        await pager.locator('.waiting-merge-item').first().waitFor();
+        await pager.locator('.waiting-merge-item', { hasText: 'JD0081726354' }).getByRole('checkbox').tap();
+        await pager.getByText('已經選:1').waitFor();
+        await page.waitForTimeout(500);
+        // At 390 the last chip is a sliver: 80 px to the left brings it in.
+        await touchDrag(page, await centreOf(chips, 100), await centreOf(chips, 20));
+        await waitInView(last);
+        await page.waitForTimeout(500);
+        assert.ok((await chips.evaluate((row) => row.scrollLeft)) > 0, 'the chips scrolled');
+        assert.equal(await pager.getByRole('tab', { name: '待合包' }).getAttribute('aria-selected'), 'true', 'still the first tab');
+        assert.ok(await pager.getByText('已經選:1').isVisible(), 'the checked parcel stays checked');
+        await screenshot(page, 'orders-chips-scrolled');
+        // Once the chips are at their end they have no room left: a drag on them changes the tab, as on the list.
+        await touchDrag(page, await centreOf(chips, 150), await centreOf(chips, -150));
+        await page.waitForFunction(() => {
+          const row = globalThis.document.querySelector('.filter-chips');
+          return row.scrollLeft >= row.scrollWidth - row.clientWidth - 1;
+        });
+        assert.equal(await pager.getByRole('tab', { name: '待合包' }).getAttribute('aria-selected'), 'true', 'still the first tab');
+        await touchDrag(page, await centreOf(chips, 100), await centreOf(chips, 20));
+        await pager.getByRole('tab', { name: '待付款', selected: true }).waitFor();
+        const rows = pager.locator('.refresh-list');
+        await pager.locator('.order-row').first().waitFor();
+        await touchDrag(page, await centreOf(rows, 80), await centreOf(rows, -80));
+        await pager.getByRole('tab', { name: '待簽收', selected: true }).waitFor();
+        await page.close();
+      });
+    }
 
     test(`linmeiling's empty lists (${scheme})`, async () => {
       const { page, pager } = await pagerOf({ name: 'linmeiling', password: 'Meiling88' }, scheme);
