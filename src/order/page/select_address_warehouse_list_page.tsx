@@ -44,8 +44,8 @@ function SelectAddressWarehouseItem({ item }: { item: AddressWarehouseItemEntity
   );
 }
 
-/** The pick-up point and its address. */
-const radioName = (a: AddressWarehouseItemEntity) => rowName(a.liftName, a.addressInfo);
+/** The pick-up point, its address and the receiver: one point is often listed for several receivers. */
+const radioName = (a: AddressWarehouseItemEntity) => rowName(a.liftName, a.addressInfo, a.recName, a.recPhone);
 
 /** Chooses the pick-up address of a self pick-up merge; `address` is the one the checkout shows. */
 export function SelectAddressWarehouseListPage({ address }: { address?: AddressWarehouseItemEntity }) {
