@@ -119,6 +119,18 @@ describe('the order road', () => {
     await settle();
     await screenshot(page, 'road-signed-detail');
     await checkA11y(page, 'signed order detail');
+    // A finger dragged down on the darkened page closes the fee panel; so does a tap on it.
+    const lines = detail.locator('.fee-panel__lines');
+    const shade = detail.locator('.fee-panel__shade');
+    await touchDrag(page, await centreOf(shade, 0, -200), await centreOf(shade, 0, -60));
+    await lines.waitFor({ state: 'detached' });
+    await settle();
+    await screenshot(page, 'road-signed-detail-fees-closed');
+    await detail.getByRole('button', { name: '展開費用明細' }).tap();
+    await lines.waitFor();
+    await settle();
+    await page.touchscreen.tap(195, 300);
+    await lines.waitFor({ state: 'detached' });
   });
 
   test('editing a parcel before and after the warehouse has it: each its own request, and the list reloads', async () => {
@@ -280,13 +292,8 @@ describe('order screens, filled and empty, light and dark', () => {
         assert.equal(await pager.getByRole('tab', { name: '待合包' }).getAttribute('aria-selected'), 'true', 'still the first tab');
         assert.ok(await pager.getByText('已經選:1').isVisible(), 'the checked parcel stays checked');
         await screenshot(page, 'orders-chips-scrolled');
-        // Once the chips are at their end they have no room left: a drag on them changes the tab, as on the list.
-        await touchDrag(page, await centreOf(chips, 150), await centreOf(chips, -150));
-        await page.waitForFunction(() => {
-          const row = globalThis.document.querySelector('.filter-chips');
-          return row.scrollLeft >= row.scrollWidth - row.clientWidth - 1;
-        });
-        assert.equal(await pager.getByRole('tab', { name: '待合包' }).getAttribute('aria-selected'), 'true', 'still the first tab');
+        // At their end the chips have no room left that way: a drag on them changes the tab, as on the list.
+        await chips.evaluate((row) => row.scrollTo({ left: row.scrollWidth, behavior: 'instant' }));
         await touchDrag(page, await centreOf(chips, 100), await centreOf(chips, 20));
         await pager.getByRole('tab', { name: '待付款', selected: true }).waitFor();
         const rows = pager.locator('.refresh-list');

@@ -82,6 +82,39 @@ describe('order detail screen', () => {
     expect(screen.getByRole('button', { name: /展開費用明細/ })).toBeTruthy();
   });
 
+  describe('fee panel', () => {
+    async function openPanel() {
+      answers = { 'api/Order/GetWaitSignOrderDetail': { json: detail('"Status":2,', '[{"Name":"運費","Fee":30.0},{"Name":"保險","Fee":5.0}]') } };
+      render(<OrderDetailPage orderId="A1" alreadyPaid alreadySign={false} />);
+      fireEvent.click(await screen.findByRole('button', { name: /展開費用明細/ }));
+      expect(screen.getByText('保險')).toBeTruthy();
+      return document.querySelector('.fee-panel__shade')!;
+    }
+    const isOpen = () => screen.queryByText('保險') !== null;
+    const dragOn = (el: Element, from: number, to: number) => {
+      fireEvent.pointerDown(el, { clientY: from });
+      fireEvent.pointerUp(el, { clientY: to });
+    };
+
+    test.each([
+      ['a tap', false, (shade: Element) => fireEvent.click(shade)],
+      ['a drag downwards', false, (shade: Element) => dragOn(shade, 300, 420)],
+      ['a drag upwards', true, (shade: Element) => dragOn(shade, 420, 300)],
+    ])('%s on the darkened page: open afterwards %s', async (_name, open, gesture) => {
+      gesture(await openPanel());
+      expect(isOpen()).toBe(open);
+    });
+
+    test('a drag downwards on the panel closes it; one upwards opens it', async () => {
+      await openPanel();
+      const sheet = document.querySelector('.fee-panel__sheet')!;
+      dragOn(sheet, 300, 380);
+      expect(isOpen()).toBe(false);
+      dragOn(sheet, 380, 300);
+      expect(isOpen()).toBe(true);
+    });
+  });
+
   test('a detail without order info or tracking still shows its page', async () => {
     answers = { 'api/Order/GetSignOrderDetail': { json: '{"RecAddressInfo":{"IsLift":true,"LiftName":"旺角站","Lat":"x"}}' } };
     render(<OrderDetailPage orderId="A1" alreadyPaid={false} alreadySign />);

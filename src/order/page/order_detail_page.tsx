@@ -148,9 +148,10 @@ function FeePanel({ state, detail }: { state: OrderDetailPageState; detail: NoPa
   const heights = feePanelHeights(detail !== undefined, state.provider.numberFree);
   const isOpen = open && heights.draggable;
   const drag = useDrag((up) => setOpen(up));
+  const shadeDrag = useDrag((up) => !up && setOpen(false));
   return (
     <>
-      <div className={`fee-panel__shade${isOpen ? ' fee-panel__shade--on' : ''}`} onClick={() => setOpen(false)} aria-hidden="true" />
+      <div className={`fee-panel__shade${isOpen ? ' fee-panel__shade--on' : ''}`} onClick={() => setOpen(false)} {...shadeDrag} aria-hidden="true" />
       <div className="fee-panel" style={{ height: isOpen ? heights.open : heights.collapsed }}>
         {heights.draggable && (
           <div className="fee-panel__sheet" {...drag}>
@@ -174,7 +175,7 @@ function FeePanel({ state, detail }: { state: OrderDetailPageState; detail: NoPa
   );
 }
 
-/** A vertical drag on the panel: released after moving up it opens, after moving down it closes. */
+/** A vertical drag (on the panel, or on the darkened page): `onSettle(up)` once it is released after moving up or down. */
 function useDrag(onSettle: (up: boolean) => void) {
   const [startY, setStartY] = useState<number | undefined>(undefined);
   return {
