@@ -67,15 +67,15 @@ describe('waiting-merge row', () => {
     expect(calls.edit).not.toHaveBeenCalled();
   });
 
-  test('a stored parcel: check box checks without opening the edit page; the card opens it; no cancel button, and no room kept for one', () => {
+  test('a stored parcel: check box checks without opening the edit page; the card opens it; the cancel button keeps its space, hidden', () => {
     const calls = renderRow({ isWare: true });
     expect(screen.getByText('已入庫')).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox'));
     expect(calls.check).toHaveBeenCalledWith(true);
     expect(calls.edit).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: '取消登記', hidden: true })).toBeNull();
-    expect(document.querySelector('.waiting-merge-item__actions')).toBeNull();
-    fireEvent.click(screen.getByText('SF1'));
+    expect(document.querySelector('.waiting-merge-item__cancel')!.classList).toContain('waiting-merge-item__hidden');
+    // The hidden cancel button's space belongs to the card.
+    fireEvent.click(document.querySelector('.waiting-merge-item__actions')!);
     expect(calls.edit).toHaveBeenCalledTimes(1);
     expect(calls.cancel).not.toHaveBeenCalled();
   });

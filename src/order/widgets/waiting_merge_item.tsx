@@ -68,18 +68,18 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
           <ContentText label={S.of().tracking_number} value={item.inLogisticsBillCode} />
           <ContentText label={S.of().owner} value={item.belong} />
           <ContentText label={S.of().remarks} value={item.remark} />
-          {/* Only a parcel still on its way can be cancelled; a stored one ends with its last line. */}
-          {!stored && (
-            <div className="waiting-merge-item__actions">
-              <button
-                type="button"
-                className="waiting-merge-item__cancel"
-                onClick={ownTap(onCancel)}
-              >
-                {S.of().cancel_registration}
-              </button>
-            </div>
-          )}
+          <div className="waiting-merge-item__actions">
+            {/* A stored parcel keeps the button's space, so every row lines up; a tap there opens the edit page. */}
+            <button
+              type="button"
+              className={`waiting-merge-item__cancel${stored ? ' waiting-merge-item__hidden' : ''}`}
+              tabIndex={stored ? -1 : 0}
+              aria-hidden={stored}
+              onClick={ownTap(onCancel)}
+            >
+              {S.of().cancel_registration}
+            </button>
+          </div>
         </div>
       </div>
     </MyCard>
