@@ -56,14 +56,6 @@ async function pullToRefresh(scope) {
 
 const rowsOf = (scope) => scope.locator('.address-item');
 
-/** Where the area row's text starts, its hint or the chosen area alike. */
-const areaTextLeft = (form) =>
-  form.locator('.click-text-item__value').evaluate((value) => {
-    const text = document.createRange();
-    text.selectNodeContents(value);
-    return text.getClientRects()[0].left;
-  });
-
 async function expectToast(page, text) {
   await toast(page, text).first().waitFor();
 }
@@ -112,7 +104,6 @@ describe('address book', () => {
       await save.click();
       await expectToast(page, message);
     }
-    const hintLeft = await areaTextLeft(form);
     await form.getByRole('button', { name: /所在地區/ }).click();
     const sheet = page.locator('.area-dialog');
     await sheet.getByRole('option', { name: '九龍' }).waitFor();
@@ -120,7 +111,6 @@ describe('address book', () => {
     await checkA11y(page, 'area picker');
     await pickArea(page, '九龍', '觀塘區');
     assert.match(await form.getByRole('button', { name: /所在地區/ }).innerText(), /九龍觀塘區/);
-    assert.equal(await areaTextLeft(form), hintLeft, 'the chosen area starts where its hint did');
     await save.click();
     await expectToast(page, '詳細地址不能為空');
     assert.deepEqual(await sentSinceClear(), [], 'nothing is saved while a check fails');

@@ -7,14 +7,12 @@ export interface ClickTextItemProps {
   title: string;
   /** The chosen value. */
   content: string;
-  /** Shown in grey while `content` is empty. */
+  /** Shown in grey, to the right, while `content` is empty. */
   hint?: string;
-  /** Where the hint stands: at the right, or where the value will start (in a form whose other rows show their hints there). */
-  hintAlign?: 'right' | 'start';
 }
 
 /** A tappable form row that opens a chooser or a page. */
-export function ClickTextItem({ onTap, title, content, hint = '', hintAlign = 'right' }: ClickTextItemProps) {
+export function ClickTextItem({ onTap, title, content, hint = '' }: ClickTextItemProps) {
   const theme = useThemeUtils();
   const empty = content === '';
   return (
@@ -28,7 +26,7 @@ export function ClickTextItem({ onTap, title, content, hint = '', hintAlign = 'r
       <span className="click-text-item__title">{title}</span>
       <span
         className="click-text-item__value"
-        style={empty ? { color: theme.getTextGrayColor(), textAlign: hintAlign } : { color: theme.getTextColor(), textAlign: 'start' }}
+        style={empty ? { color: theme.getTextGrayColor(), textAlign: 'right' } : { color: theme.getTextColor(), textAlign: 'start' }}
       >
         {empty ? hint : content}
       </span>

@@ -179,8 +179,7 @@ export function AddAddressPage(props: AddAddressPageProps) {
       <TextFieldItemTest controller={state.receiver} title={S.of().receiver} hint={S.of().fill_name_consignee} />
       <TextFieldItemTest controller={state.phone} title={S.of().phone_number} hint={S.of().fill_phone_number_consignee} keyboardType={TextInputType.phone} />
       {code === 1n && <TextFieldItemTest controller={state.compile} title={S.of().taiwan_number} hint={S.of().please_fill_consignee} />}
-      {/* Its hint starts where the chosen area will, as the hints of the fields around it do. */}
-      <ClickTextItem title={S.of().in_the_area} content={provider.areaText} hint={S.of().select_region} hintAlign="start" onTap={() => state._showBottomSheet()} />
+      <ClickTextItem title={S.of().in_the_area} content={provider.areaText} hint={S.of().select_region} onTap={() => state._showBottomSheet()} />
       {props.showHouse && (
         <TextFieldMultiItem controller={state.house} title={S.of().address} hint={S.of().street_and_building_number} minLines={2} />
       )}
