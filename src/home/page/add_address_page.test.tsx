@@ -23,17 +23,17 @@ function signIn(regionEnum: number) {
 const rows = () =>
   [...document.querySelector('[data-key="address_edit_page"]')!.children].map((row) => `${row.className.split(' ')[0]} ${row.textContent?.slice(0, 3) ?? ''}`.trim());
 
-// The divider belongs under the address types: without them the form starts with the receiver.
+// The divider is drawn whether or not the address types are shown.
 test.each([
   ['region 0 with address types', 0, TYPE_LIST, ['address-form__types 住宅公', 'address-form__divider']],
-  ['region 0 whose types failed', 0, { fail: '網絡異常' }, []],
-  ['region 1, which shows no types', 1, TYPE_LIST, []],
+  ['region 0 whose types failed', 0, { fail: '網絡異常' }, ['address-form__divider']],
+  ['region 1, which shows no types', 1, TYPE_LIST, ['address-form__divider']],
 ])('%s: the rows above the receiver', async (_name, region, types, above) => {
   signIn(region);
   answers = { 'api/BaseInfo/GetPhoneRule': { json: '"^[0-9]{8}$"' }, [TYPES]: types as Answer };
   render(<AddAddressPage showHouse />);
   await screen.findByText('收貨人');
-  if (above.length) await screen.findByText('公司');
+  if (above.length > 1) await screen.findByText('公司');
   await waitFor(() => expect(rows().indexOf('text-field-row 收貨人')).toBe(above.length));
   expect(rows().slice(0, above.length)).toEqual(above);
 });

@@ -169,13 +169,10 @@ export function AddAddressPage(props: AddAddressPageProps) {
       saving={provider.isProcess}
       onSave={() => void state.save()}
     >
-      {/* The line closes the address types; without them the app bar's own line is above the receiver. */}
       {code === 0n && provider.addressType.length > 0 && (
-        <>
-          <AddressTypeRow types={provider.addressType} value={provider.radioGroupValue} onChange={(value) => state.chooseType(value)} />
-          <div className="address-form__divider" />
-        </>
+        <AddressTypeRow types={provider.addressType} value={provider.radioGroupValue} onChange={(value) => state.chooseType(value)} />
       )}
+      <div className="address-form__divider" />
       <TextFieldItemTest controller={state.receiver} title={S.of().receiver} hint={S.of().fill_name_consignee} />
       <TextFieldItemTest controller={state.phone} title={S.of().phone_number} hint={S.of().fill_phone_number_consignee} keyboardType={TextInputType.phone} />
       {code === 1n && <TextFieldItemTest controller={state.compile} title={S.of().taiwan_number} hint={S.of().please_fill_consignee} />}
