@@ -1,4 +1,8 @@
-/** The app's fixed colours as CSS colour texts. Colours that differ per theme come from `ThemeUtils`. */
+/**
+ * The app's fixed colours as CSS colour texts. Colours that differ per theme come from `ThemeUtils`;
+ * stylesheets take the same values from `theme/app.css`. Text colours read at 4.5:1 at least on the
+ * page, card and dialog colours of their theme.
+ */
 export const Colours = {
   appMain: '#4CAF50',
   darkAppMain: '#388E3C',
@@ -10,22 +14,22 @@ export const Colours = {
   darkMaterialBg: '#303233',
   text: '#333333',
   darkText: '#B8B8B8',
-  textGray: '#9E9E9E',
-  darkTextGray: '#666666',
+  textGray: '#6C6C6C',
+  darkTextGray: '#999999',
   textLightGray: '#757575',
-  darkTextLightGray: '#666666',
+  darkTextLightGray: '#999999',
   line: '#E0E0E0',
   darkLine: '#3A3C3D',
-  red: '#FF4759',
-  darkRed: '#E03E4E',
+  red: '#E32743',
+  darkRed: '#FE666E',
   lightDark: '#EEEEEE',
   darkLightDark: '#424242',
   foreground: '#FFFFFF',
   darkForeground: '#262626',
   iconDark: '#B8B8B8',
-  hint: '#999999',
-  darkHint: '#4D4D4D',
-  body1: '#999999',
-  darkBody1: '#666666',
+  hint: '#717171',
+  darkHint: '#999999',
+  body1: '#717171',
+  darkBody1: '#999999',
   textSelection: 'rgba(76, 175, 80, 0.275)',
 } as const;

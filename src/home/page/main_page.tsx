@@ -90,6 +90,7 @@ interface MainTabBarProps {
 
 function MainTabBar({ current, showMessageBadge, onSelect }: MainTabBarProps): ReactElement {
   const theme = useThemeUtils();
+  // The icons keep these colours; the labels take the text shades of `theme/app.css`.
   const unselected = theme.isDark() ? '#4D4D4D' : '#BFBFBF';
   return (
     <nav className="main-tab-bar" role="tablist" style={{ background: theme.getForegroundColor() }}>

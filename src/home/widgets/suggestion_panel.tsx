@@ -33,7 +33,7 @@ export function SuggestionPanel({ rows, selectIndex, onChip, onRowTap }: Suggest
               type="button"
               className="suggestion-panel__chip"
               aria-pressed={selected}
-              style={selected ? { background: theme.getAccentColor(), color: '#FFFFFF' } : { background: theme.getLightDark(), color: theme.getTextColor() }}
+              style={selected ? { background: 'var(--app-main-button)', color: '#FFFFFF' } : { background: theme.getLightDark(), color: theme.getTextColor() }}
               onClick={() => onChip(index, chip.field)}
             >
               {chip.label()}

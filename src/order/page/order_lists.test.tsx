@@ -37,10 +37,10 @@ describe('order row texts', () => {
   });
 
   test.each([
-    [true, true, '已簽收', '#FF5252'],
-    [true, false, '已簽收', '#9E9E9E'],
-    [false, true, '已出庫', '#FF5252'],
-    [false, undefined, '未出庫', '#9E9E9E'],
+    [true, true, '已簽收', 'var(--app-red-accent)'],
+    [true, false, '已簽收', 'var(--app-text-gray)'],
+    [false, true, '已出庫', 'var(--app-red-accent)'],
+    [false, undefined, '未出庫', 'var(--app-text-gray)'],
   ])('signed %s, out of the warehouse %s: %s', (signed, isTrans, text, color) => {
     expect(signStatus({ isTrans }, signed)).toEqual({ text, color });
   });

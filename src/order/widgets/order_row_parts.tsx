@@ -7,6 +7,9 @@ import { NoBorderExpansionTile } from '../../widget/no_border_expansion_tile';
 import { ContentText } from './content_text';
 import './order_row_parts.css';
 
+/** The colours of an order's state and total (the theme's text shades of red accent, grey and orange). */
+export const OrderStateColour = { red: 'var(--app-red-accent)', grey: 'var(--app-text-gray)', orange: 'var(--app-orange)' } as const;
+
 /** The merge-type tag of an order row. */
 export function OrderTypeTag({ text }: { text?: string }) {
   return <span className="order-type-tag">{text ?? ''}</span>;

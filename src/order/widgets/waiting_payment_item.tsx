@@ -3,15 +3,15 @@ import type { WaitingPaymentItemEntity } from '../../model/waiting_payment_entit
 import { formatReal } from '../../utils/number_format';
 import { MyCard } from '../../widget/my_card';
 import { keyTapProps, ownTap } from '../../widget/tap_props';
-import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
+import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderStateColour, OrderTypeTag } from './order_row_parts';
 
-const GREY = '#9E9E9E';
+const GREY = OrderStateColour.grey;
 
 /** How an unpaid order's freight state shows: its text, its colour, the total's colour, and whether it can be paid. */
 export function paymentStatus(status: bigint | undefined): { text: string; color: string; totalColor: string; payable: boolean } {
   switch (status) {
     case 1n:
-      return { text: S.of().freight_paid, color: '#FF5252', totalColor: '#FF9100', payable: true };
+      return { text: S.of().freight_paid, color: OrderStateColour.red, totalColor: OrderStateColour.orange, payable: true };
     case 2n:
       return { text: S.of().pending_shipping_fee, color: GREY, totalColor: GREY, payable: false };
     case 3n:

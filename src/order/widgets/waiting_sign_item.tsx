@@ -3,11 +3,11 @@ import type { WaitingSignItemEntity } from '../../model/waiting_sign_entity';
 import { MyCard } from '../../widget/my_card';
 import { keyTapProps } from '../../widget/tap_props';
 import { ContentText } from './content_text';
-import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderTypeTag } from './order_row_parts';
+import { OrderHeader, OrderParcels, OrderReceiverAndCount, OrderStateColour, OrderTypeTag } from './order_row_parts';
 
 /** The state text of a paid order: signed, out of the warehouse, or not yet; its colour follows `IsTrans`. */
 export function signStatus(item: Pick<WaitingSignItemEntity, 'isTrans'>, signed: boolean): { text: string; color: string } {
-  const color = item.isTrans === true ? '#FF5252' : '#9E9E9E';
+  const color = item.isTrans === true ? OrderStateColour.red : OrderStateColour.grey;
   if (signed) return { text: S.of().already_signed, color };
   return { text: item.isTrans === true ? S.of().out_stock : S.of().not_out_stock, color };
 }
