@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts', 'e2e/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     env: {
       VITE_API_BASE_URL: 'https://api.example.test/',

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { pageScript as contrastScript } from './contrast.mjs';
 
 export const API = process.env.E2E_API_URL;
 export const APP = process.env.E2E_APP_URL;
@@ -62,13 +63,9 @@ export async function phonePage(browser, { colorScheme = 'light' } = {}) {
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const failingImpacts = new Set(['serious', 'critical']);
 
-/**
- * Runs axe-core on what `page` shows now (Ionic's hidden pages below are skipped as hidden),
- * prints every finding under `screen`, and fails on a serious or critical one. `knownGaps` names
- * rules whose findings are printed but do not fail, each a known and recorded gap.
- */
-export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
-  // Colours are measured as painted: let fades and slides (a toast coming in) end first.
+// Colours are measured as painted: let fades and slides (a toast coming in, a theme's colours
+// changing) end first.
+async function settle(page) {
   await page
     .waitForFunction(
       () => globalThis.document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
@@ -76,21 +73,88 @@ export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
       { timeout: 2000 },
     )
     .catch(() => {});
+}
+
+const isDark = (page) => page.evaluate(() => globalThis.document.documentElement.classList.contains('ion-palette-dark'));
+
+/**
+ * Runs `check` in the theme shown, then, when the page follows the system's appearance (theme
+ * mode "System"), once more with the system turned the other way, and turns it back.
+ */
+async function inBothThemes(page, check) {
+  await check();
+  const dark = await isDark(page);
+  const scheme = await page.evaluate(() => (globalThis.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
+  await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
+  const flipped = (was) => globalThis.document.documentElement.classList.contains('ion-palette-dark') !== was;
+  const follows = await page.waitForFunction(flipped, dark, { timeout: 1000 }).then(
+    () => true,
+    () => false,
+  );
+  if (follows) {
+    await settle(page);
+    await check();
+  }
+  await page.emulateMedia({ colorScheme: scheme });
+  if (follows) {
+    await page.waitForFunction((was) => globalThis.document.documentElement.classList.contains('ion-palette-dark') === was, dark);
+    await settle(page);
+  }
+}
+
+/**
+ * Runs axe-core on what `page` shows now (Ionic's hidden pages below are skipped as hidden) and
+ * measures the contrast of every text whose contrast axe leaves undecided and of every shown
+ * placeholder (e2e/contrast.mjs), in both themes when the page follows the system's appearance;
+ * prints every finding under `screen`, and fails on a serious or critical axe finding and on any
+ * text below AA. `knownGaps` names axe rules whose findings are printed but do not fail, each a
+ * known and recorded gap; it never excuses a text below AA.
+ */
+export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
+  await settle(page);
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const result = await globalThis.axe.run(globalThis.document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      // Each node with the first reason axe gives (for contrast: the two colours and the ratio).
-      targets: v.nodes.map((n) => `${n.target.join(' ')}: ${[...n.any, ...n.all, ...n.none].map((c) => c.message)[0] ?? ''}`),
-    }));
+  if (!(await page.evaluate(() => 'measureTexts' in globalThis))) await page.addScriptTag({ content: contrastScript });
+  const violations = [];
+  const low = [];
+  await inBothThemes(page, async () => {
+    const theme = (await isDark(page)) ? 'dark' : 'light';
+    // A fade that starts while axe runs (a toast leaving) spoils the colours it reads: then again.
+    let found;
+    for (let attempt = 0; !found || (found.moved && attempt < 3); attempt++) {
+      if (attempt) await settle(page);
+      found = await page.evaluate(async () => {
+        const { document } = globalThis;
+        let moved = false;
+        const onMove = () => (moved = true);
+        const moves = ['animationstart', 'transitionrun'];
+        for (const type of moves) document.addEventListener(type, onMove, true);
+        const result = await globalThis.axe.run(document, { resultTypes: ['violations', 'incomplete'], elementRef: true });
+        const undecided = result.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes.map((n) => n.element));
+        const texts = globalThis.measureTexts(undecided);
+        for (const type of moves) document.removeEventListener(type, onMove, true);
+        return {
+          moved,
+          violations: result.violations.map((v) => ({
+            id: v.id,
+            impact: v.impact,
+            help: v.help,
+            // Each node with the first reason axe gives (for contrast: the two colours and the ratio).
+            targets: v.nodes.map((n) => `${n.target.join(' ')}: ${[...n.any, ...n.all, ...n.none].map((c) => c.message)[0] ?? ''}`),
+          })),
+          texts,
+        };
+      });
+    }
+    const lines = found.violations.map((v) => `  ${v.impact} ${v.id}: ${v.help}\n${v.targets.map((t) => `      ${t}`).join('\n')}`);
+    console.log(`axe ${screen} (${theme}): ${lines.length ? `${lines.length} finding(s)\n${lines.join('\n')}` : 'no findings'}`);
+    const below = found.texts.filter((t) => !t.pass).map((t) => `${theme}: ${t.what}: ${t.fg} on ${t.bg}, ${t.ratio}:1 (needs ${t.required}:1)`);
+    console.log(`contrast ${screen} (${theme}): ${found.texts.length} text(s) measured, ${below.length} below AA${below.map((l) => `\n      ${l}`).join('')}`);
+    violations.push(...found.violations.map((v) => ({ ...v, theme })));
+    low.push(...below);
   });
-  const lines = violations.map((v) => `  ${v.impact} ${v.id}: ${v.help}\n${v.targets.map((t) => `      ${t}`).join('\n')}`);
-  console.log(`axe ${screen}: ${violations.length ? `${violations.length} finding(s)\n${lines.join('\n')}` : 'no findings'}`);
-  const failing = violations.filter((v) => failingImpacts.has(v.impact) && !knownGaps.includes(v.id)).map((v) => `${v.impact} ${v.id}`);
+  const failing = violations.filter((v) => failingImpacts.has(v.impact) && !knownGaps.includes(v.id)).map((v) => `${v.theme}: ${v.impact} ${v.id}`);
   assert.deepEqual(failing, [], `serious accessibility findings on ${screen}`);
+  assert.deepEqual(low, [], `texts below AA contrast on ${screen}`);
   return violations;
 }
 

@@ -101,9 +101,7 @@ describe('a form of every row type', () => {
       await page.getByLabel('重量').focus();
       await page.waitForTimeout(300);
       await screenshot(page, `widgets-form-${scheme}`);
-      // The rows' fixed colours (grey hint and chip texts, red reminder, blue cancel) fall short of
-      // the contrast ratio; they stay as designed until the palette is revised.
-      await checkA11y(page, 'form', { knownGaps: ['color-contrast'] });
+      await checkA11y(page, 'form');
       const underline = await page.locator('.text-field-row__underline').first().evaluate((el) => getComputedStyle(el).backgroundColor);
       assert.equal(underline, 'rgb(76, 175, 80)', 'the focused row has the green line');
       const line = await page.locator('.text-field-row__underline').nth(1).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -115,7 +113,7 @@ describe('a form of every row type', () => {
       await page.getByRole('dialog').waitFor();
       await page.waitForTimeout(150);
       await screenshot(page, `widgets-dialog-${scheme}`);
-      await checkA11y(page, 'dialog', { knownGaps: ['color-contrast'] });
+      await checkA11y(page, 'dialog');
       await page.getByRole('dialog').getByRole('button', { name: '確定' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       assert.deepEqual(await page.evaluate(() => window.formHarness.searches), ['<confirmed>']);
