@@ -375,7 +375,14 @@ describe('address book', () => {
     await touchDrag(page, await centreOf(partitions, -120), await centreOf(partitions, 120));
     await waitInView(sheet.getByRole('option', { name: '香港島', selected: true }));
     await page.waitForFunction(() => globalThis.document.querySelector('.area-dialog [role="tab"][aria-selected="true"]')?.textContent === '香港島');
+    // Dragged on to the right past the first page, the finger moves nothing: the browser does not
+    // take it as going back, so the form and what was typed stay.
+    const areas = sheet.getByRole('option', { name: '香港島', selected: true });
+    await touchDrag(page, await centreOf(areas, -150), await centreOf(areas, 150), { steps: 20 });
+    await page.waitForTimeout(1200);
+    assert.match(page.url(), /\/home\/addaddress$/);
     await sheet.getByRole('button', { name: '關閉' }).click();
+    assert.equal(await form.getByPlaceholder('填寫收貨人名字').inputValue(), '陳大文');
     await sheet.waitFor({ state: 'detached' });
 
     // A rule that is not a valid pattern is a failed check, never a crash.
