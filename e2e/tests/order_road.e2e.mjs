@@ -272,6 +272,7 @@ describe('order screens, filled and empty, light and dark', () => {
       await detail.locator('.timeline__action').first().waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, `order-detail-${scheme}`);
+      await checkA11y(page, 'unpaid order detail');
       await page.close();
     });
 

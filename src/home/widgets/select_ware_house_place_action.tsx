@@ -105,7 +105,7 @@ export function SelectWareHousePlaceAction({ title, address, phone, onTap, liftT
             </div>
           )}
         </div>
-        <IonIcon icon={chevronForward} aria-hidden="true" className="place-action__arrow" style={grey} />
+        <IonIcon icon={chevronForward} aria-hidden="true" className="place-action__arrow" style={{ color: 'var(--app-icon-light-gray)' }} />
       </button>
     </div>
   );
