@@ -163,6 +163,46 @@ describe('app shell: splash, login, main screen, home dashboard, web page', () =
     await page.context().close();
   });
 
+  // Records, in every animation frame, which pages are on screen (Ionic keeps hidden pages in the DOM).
+  const recordShownPages = () => {
+    globalThis.__shownPages = [];
+    const tick = () => {
+      const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && el.childElementCount > 0 && getComputedStyle(el).visibility !== 'hidden';
+      });
+      globalThis.__shownPages.push(shown.map((el) => el.dataset.page).join(' '));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+
+  for (const [name, token, next, chunk, leave] of [
+    ['no stored token: the splash hands over to login', undefined, 'login', /\/login_page-[\w-]+\.js$/, async () => {}],
+    ['a valid token: the badge opens the main screen', SEED.valid, 'main', /\/main_page-[\w-]+\.js$/, (page) => page.locator('.splash-page__skip').click()],
+  ]) {
+    test(`${name}, with a page on screen in every frame between, also when its code is slow to come`, async () => {
+      await server.reset();
+      const page = token ? await pageWithToken(browser, token) : await phonePage(browser);
+      await page.context().addInitScript(recordShownPages);
+      // The next page's code arrives well after the splash wants to leave.
+      await page.route(chunk, async (route) => {
+        await new Promise((arrive) => setTimeout(arrive, 800));
+        await route.continue();
+      });
+      await page.goto(APP);
+      await leave(page);
+      await page.waitForFunction((n) => globalThis.__shownPages.some((f) => f.split(' ').includes(n)), next);
+      const frames = await page.evaluate(() => globalThis.__shownPages);
+      const shows = (name) => (f) => f.split(' ').includes(name);
+      const fromSplash = frames.slice(frames.findIndex(shows('splash')));
+      const between = fromSplash.slice(0, fromSplash.findIndex(shows(next)));
+      assert.ok(between.length > 0, 'the splash was on screen');
+      assert.deepEqual(between.filter((f) => f === ''), [], `frames without a page between the splash and ${next}`);
+      await page.context().close();
+    });
+  }
+
   test('an expired token (403) is renewed, both new tokens stored, then the countdown runs', async () => {
     await server.reset();
     const page = await pageWithToken(browser, SEED.expired, { refreshToken: SEED.expiredRefresh });
