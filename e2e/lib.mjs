@@ -121,9 +121,13 @@ export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
     // A fade that starts while axe runs (a toast leaving) spoils the colours it reads: then again.
     let found;
     for (let attempt = 0; !found || (found.moved && attempt < 3); attempt++) {
-      if (attempt) await settle(page);
+      if (attempt) {
+        console.log(`${screen} (${theme}): something moved while measured, measuring again`);
+        await settle(page);
+      }
       found = await page.evaluate(async () => {
         const { document } = globalThis;
+        const since = document.timeline.currentTime;
         let moved = false;
         const onMove = () => (moved = true);
         const moves = ['animationstart', 'transitionrun'];
@@ -132,6 +136,9 @@ export async function checkA11y(page, screen, { knownGaps = [] } = {}) {
         const undecided = result.incomplete.filter((r) => r.id === 'color-contrast').flatMap((r) => r.nodes.map((n) => n.element));
         const texts = globalThis.measureTexts(undecided);
         for (const type of moves) document.removeEventListener(type, onMove, true);
+        // What started too late for its event, or still runs, counts too.
+        const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+        moved ||= finite.some((a) => a.playState === 'running' || (a.startTime ?? -Infinity) >= since);
         return {
           moved,
           violations: result.violations.map((v) => ({
