@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TEMPLATES, templateFiles } from './cap_templates.mjs';
-import { readPlist } from './plist.mjs';
+import plist from 'plist';
 import { pngInfo, RGB } from './png.mjs';
 
 const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
@@ -57,8 +57,17 @@ const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
 /** The value if it is an array, else an empty one. */
 const list = (value) => (Array.isArray(value) ? value : []);
 
-const plist = source('ios/App/App/Info.plist');
-const info = readPlist(plist) ?? {};
+const infoPlist = source('ios/App/App/Info.plist');
+/** A property list's values (a dict as an object), or undefined when it does not read. */
+function readPlist(text) {
+  try {
+    return plist.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const info = readPlist(infoPlist) ?? {};
 const plistString = (key) => (typeof info[key] === 'string' ? info[key] : '');
 const queriedIosSchemes = list(info.LSApplicationQueriesSchemes);
 const pbxproj = source('ios/App/App.xcodeproj/project.pbxproj');
@@ -164,7 +173,7 @@ const checks = [
   ['iOS LSApplicationQueriesSchemes: WhatsApp, Taobao, the map apps, Alipay', includesAll(queriedIosSchemes, ['whatsapp', 'taobao', 'comgooglemaps', 'alipay', 'alipays'])],
   ['iOS location usage text, in Chinese', CJK.test(plistString('NSLocationWhenInUseUsageDescription'))],
   ['iOS "always and when in use" location text the location plugin names, in Chinese', CJK.test(plistString('NSLocationAlwaysAndWhenInUseUsageDescription'))],
-  ['iOS allows no arbitrary loads', !plist.includes('NSAllowsArbitraryLoads')],
+  ['iOS allows no arbitrary loads', !infoPlist.includes('NSAllowsArbitraryLoads')],
   ['iOS iPhone only (TARGETED_DEVICE_FAMILY = 1 in every configuration): the layout is a phone layout', deviceFamilies.length > 0 && deviceFamilies.every((f) => f === '1')],
   ['iOS requires arm64, not the template\'s armv7', list(info.UIRequiredDeviceCapabilities).includes('arm64') && !list(info.UIRequiredDeviceCapabilities).includes('armv7')],
   ['iOS privacy manifest PrivacyInfo.xcprivacy is a resource of the app target', privacyInTarget],
