@@ -21,6 +21,12 @@ function recordLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** An init script: signed in with a seeded session, so the main screen opens without the login form. */
+export function signedIn() {
+  sessionStorage.setItem('cred.accessToken', 'seed-access-valid');
+  sessionStorage.setItem('cred.refreshToken', 'seed-refresh-valid');
+}
+
 /** A new phone page recording its long tasks; `slowDown()` then throttles its CPU. */
 export async function phonePage(browser, initScript) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-HK' });

@@ -1,6 +1,6 @@
 // The news list paged through to 1,000 messages, the way a member scrolls: for every page end,
 // the longest main-thread task and how many pages it loaded.
-import { phonePage, round } from './browser.mjs';
+import { phonePage, round, signedIn } from './browser.mjs';
 
 const PATH = 'api/Member/GetMemberNoticeList';
 const END_TEXT = '沒有了呦~';
@@ -14,12 +14,6 @@ function messages(count) {
       CreateTime: `2026-11-${String(1 + (n % 28)).padStart(2, '0')}T10:${String(n % 60).padStart(2, '0')}:00`,
     };
   });
-}
-
-/** Signed in with a seeded session: the main screen opens without the login form. */
-function signedIn() {
-  sessionStorage.setItem('cred.accessToken', 'seed-access-valid');
-  sessionStorage.setItem('cred.refreshToken', 'seed-refresh-valid');
 }
 
 export async function measureList({ browser, appUrl, server, count = 1000 }) {

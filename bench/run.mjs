@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, starts the stand-in server and prints, from one interleaved
 // run on a throttled phone, how the app starts against a static page (the floor) and a bare
-// Ionic starter, what the first screen loads, the request path and the long news list.
+// Ionic starter, what the first screen loads, the request path, the long news list and the self
+// pick-up checkout with many parcels.
 // A benchmark: it prints figures; nothing here passes or fails on them.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startServer } from '../dev-server/server.mjs';
 import { CPU_SLOWDOWN, launch, median, round } from './browser.mjs';
+import { measureCheckout } from './checkout.mjs';
 import { measureList } from './list.mjs';
 import { measureRequest } from './request.mjs';
 import { serveStatic } from './static_server.mjs';
@@ -18,7 +20,7 @@ const { values: opt } = parseArgs({
   options: {
     runs: { type: 'string', default: '9' },
     perf: { type: 'string', default: process.env.PERF_DIR ?? '/work/shared/perf' },
-    only: { type: 'string' }, // startup | request | list
+    only: { type: 'string' }, // startup | request | list | checkout
   },
 });
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -133,6 +135,10 @@ try {
   if (wants('list')) {
     console.error('news list: paging to 1,000 messages…');
     report.list = await measureList({ browser, appUrl: await serve(appDist), server });
+  }
+  if (wants('checkout')) {
+    console.error('self pick-up checkout: 200 parcels against 1, a point chosen until its fee shows…');
+    report.checkout = await measureCheckout({ browser, appUrl: await serve(appDist), server, rounds: runs });
   }
 } finally {
   await browser.close();
