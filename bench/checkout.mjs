@@ -77,7 +77,11 @@ async function choosePoint(phone, checkout, row) {
           seen.disconnect();
           requestAnimationFrame(() => {
             const after = new MessageChannel();
-            after.port1.onmessage = () => resolve({ start, end: performance.now() });
+            after.port1.onmessage = () => {
+              const end = performance.now();
+              performance.measure('point chosen → fee painted', { start, end }); // for a profile's timeline
+              resolve({ start, end });
+            };
             after.port2.postMessage(null);
           });
         }
