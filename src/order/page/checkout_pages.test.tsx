@@ -146,6 +146,15 @@ describe('self pick-up checkout', () => {
     expect(screen.getByText('共: 2件 1.55kg')).toBeTruthy();
   });
 
+  test('a long parcel list shows every parcel once, in order, also after the fee arrives', async () => {
+    answers = { 'api/MemberLift/GetAll': { json: `[${point('L1', 1)}]` }, 'api/Order/CalcLift': { json: '{"PayableFreight":17.0}' } };
+    const codes = Array.from({ length: 45 }, (_v, i) => `SF${i + 1}`);
+    render(<CollectYourselfOrderPage parcels={codes.map((code) => parcel(code, 1))} mergeMode={0n} onDone={() => {}} />);
+    await screen.findByText('運費: 17.0');
+    const shown = [...document.querySelectorAll('.collect-goods-item .content-text__value')].map((e) => e.textContent);
+    expect(shown).toEqual(codes);
+  });
+
   test('a fee answer without a price still enables submit; the merge sends null and pays 0', async () => {
     SpUtil.putBool(COLLECT_ORDER_REMINDER, true);
     answers = {

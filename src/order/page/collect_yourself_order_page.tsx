@@ -15,7 +15,7 @@ import { TextFieldItemTest } from '../../widget/text_field_item_test';
 import type { CollectYourselfOrderIMvpView } from '../iview/collect_yourself_order_i_mvp_view';
 import { CollectYourselfOrderPresenter } from '../presenter/collect_yourself_order_presenter';
 import { CollectYourselfOrderProvider } from '../provider/collect_yourself_order_provider';
-import { CollectYourselfOrderAddressItem, CollectYourselfOrderGoodsItem } from '../widgets/collect_yourself_order_widgets';
+import { CollectYourselfOrderAddressItem, CollectYourselfOrderGoodsList } from '../widgets/collect_yourself_order_widgets';
 import { billCodesOf, CheckoutFlow, SectionHeading } from './checkout_parts';
 import { SelectAddressWarehouseListPage } from './select_address_warehouse_list_page';
 import './collect_yourself_order_page.css';
@@ -154,9 +154,7 @@ export function CollectYourselfOrderPage(props: CollectYourselfOrderPageProps) {
         )}
         <div style={{ height: 12 }} />
         <SectionHeading text={S.of().product_list} />
-        {provider.list.map((parcel, index) => (
-          <CollectYourselfOrderGoodsItem key={`${index}-${parcel.id ?? ''}`} item={parcel} />
-        ))}
+        <CollectYourselfOrderGoodsList parcels={provider.list} />
       </MyScrollView>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { location, map } from 'ionicons/icons';
+import { memo } from 'react';
 import { S } from '../../generated/l10n';
 import type { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
 import { formatReal } from '../../utils/number_format';
@@ -49,8 +50,11 @@ export function goodsWeightText(item: Pick<WaitingMergeItemEntity, 'goods' | 'we
   return `${goods}${item.weight === undefined ? '' : `${formatReal(item.weight)}kg`}`;
 }
 
-/** One parcel row of the self pick-up checkout. */
-export function CollectYourselfOrderGoodsItem({ item }: { item: WaitingMergeItemEntity }) {
+/**
+ * One parcel row of the self pick-up checkout. A parcel does not change while the checkout is
+ * open, so a row is built once: the fee, the point and the progress flags re-render the page only.
+ */
+export const CollectYourselfOrderGoodsItem = memo(function CollectYourselfOrderGoodsItem({ item }: { item: WaitingMergeItemEntity }) {
   return (
     <div className="collect-goods-item">
       <div className="collect-goods-item__title">{goodsWeightText(item)}</div>
@@ -58,6 +62,24 @@ export function CollectYourselfOrderGoodsItem({ item }: { item: WaitingMergeItem
       <ContentText label={S.of().owner} value={item.belong ?? ''} />
     </div>
   );
+});
+
+/** Parcels per group of rows: a group off screen costs one box, however many rows it holds. */
+const GROUP_SIZE = 20;
+
+/** The parcel rows of the self pick-up checkout, in groups that are laid out only near the screen. */
+export function CollectYourselfOrderGoodsList({ parcels }: { parcels: readonly WaitingMergeItemEntity[] }) {
+  const groups = [];
+  for (let start = 0; start < parcels.length; start += GROUP_SIZE) {
+    groups.push(
+      <div key={start} className="collect-goods-group">
+        {parcels.slice(start, start + GROUP_SIZE).map((parcel, i) => (
+          <CollectYourselfOrderGoodsItem key={`${start + i}-${parcel.id ?? ''}`} item={parcel} />
+        ))}
+      </div>,
+    );
+  }
+  return groups;
 }
 
 /** A one-line label and value (fee lines); an empty value takes no space. */
