@@ -48,7 +48,7 @@ export default defineConfig(({ mode }): UserConfig => {
               app: resolve(import.meta.dirname, 'e2e/harness/app.html'),
             }
           : withBench
-            ? { request: resolve(import.meta.dirname, 'bench/pages/request.html') }
+            ? { request: resolve(import.meta.dirname, 'bench/pages/request.html'), map: resolve(import.meta.dirname, 'bench/pages/map.html') }
             : { main: resolve(import.meta.dirname, 'index.html') },
       },
     },

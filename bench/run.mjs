@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, starts the stand-in server and prints, from one interleaved
 // run on a throttled phone, how the app starts against a static page (the floor) and a bare
-// Ionic starter, what the first screen loads, the request path, the long news list and the self
-// pick-up checkout with many parcels.
+// Ionic starter, what the first screen loads, the request path, the long news list, the self
+// pick-up checkout with many parcels and the pick-up map with many points.
 // A benchmark: it prints figures; nothing here passes or fails on them.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -13,6 +13,7 @@ import { startServer } from '../dev-server/server.mjs';
 import { CPU_SLOWDOWN, launch, median, round } from './browser.mjs';
 import { measureCheckout } from './checkout.mjs';
 import { measureList } from './list.mjs';
+import { measureMap } from './map.mjs';
 import { measureRequest } from './request.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -20,7 +21,7 @@ const { values: opt } = parseArgs({
   options: {
     runs: { type: 'string', default: '9' },
     perf: { type: 'string', default: process.env.PERF_DIR ?? '/work/shared/perf' },
-    only: { type: 'string' }, // startup | request | list | checkout
+    only: { type: 'string' }, // startup | request | list | checkout | map
   },
 });
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,7 +87,7 @@ const pagesDist = path.join(cache, 'pages');
 console.error('building the app…');
 sh('node', ['scripts/gen_l10n.mjs'], { cwd: root });
 viteBuild(appDist, apiEnv);
-if (wants('request')) viteBuild(pagesDist, { ...apiEnv, BENCH_PAGES: '1' });
+if (wants('request') || wants('map')) viteBuild(pagesDist, { ...apiEnv, BENCH_PAGES: '1' });
 const starterDist = wants('startup') ? peerStarter() : undefined;
 
 const servers = [];
@@ -139,6 +140,11 @@ try {
   if (wants('checkout')) {
     console.error('self pick-up checkout: 200 parcels against 1, a point chosen until its fee shows…');
     report.checkout = await measureCheckout({ browser, appUrl: await serve(appDist), server, rounds: runs });
+  }
+  if (wants('map')) {
+    console.error('pick-up map: 2,000 points, the picker against DOM markers…');
+    const pageUrl = new URL('bench/pages/map.html', await serve(pagesDist)).href;
+    report.map = await measureMap({ browser, appUrl: await serve(appDist), pageUrl, server, rounds: runs });
   }
 } finally {
   await browser.close();

@@ -8,19 +8,17 @@ import { assetUrl } from '../../../utils/image_utils';
 import lightStyle from './light_style.json';
 import { buildTiles, prepareStyle } from './map_styles';
 import type { CameraPosition, MapEngine, MapEngineOptions, MarkerOptions } from './map_types';
+import { pinColour } from './pin';
 
 maplibregl.setWorkerUrl(workerUrl);
 
 // MapLibre counts zoom on 512-pixel tiles: one level less shows the same scale.
 const ZOOM_OFFSET = 1;
 const CAMERA_MS = 600;
-/** The pin's colour without a tint. */
-const STANDARD_PIN = '#E53935';
 const PIN_HEIGHT = 41;
 
 const appBase = () => new URL(assetUrl(''), location.href).href;
 const defaultStyle = () => prepareStyle(lightStyle as maplibregl.StyleSpecification, buildTiles, appBase());
-const pinColour = (hue: number | undefined) => (hue === undefined ? STANDARD_PIN : `hsl(${hue}, 85%, 42%)`);
 
 const locale = {
   'Map.Title': '地圖',
@@ -95,6 +93,17 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     events.onCameraIdle();
   });
   map.on('load', () => (container.dataset.loaded = 'true'));
+  // How many markers the map shows, once the frame that drew the last change is on screen.
+  let drawnPending = false;
+  const showMarkersDrawn = () => {
+    map.triggerRepaint();
+    if (drawnPending) return;
+    drawnPending = true;
+    map.once('idle', () => {
+      drawnPending = false;
+      container.dataset.markers = String(placed.size);
+    });
+  };
   map.on('styledata', () => (container.dataset.style = map.getStyle().name ?? ''));
   // Tiles that fail leave the land underneath in view; say so once per kind of failure.
   map.on('error', ({ error }) => {
@@ -191,6 +200,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
         placed.delete(id);
       }
       for (const [id, marker] of wanted) if (!placed.has(id)) placed.set(id, place(marker));
+      showMarkersDrawn();
     },
     setMyLocation(position) {
       myLocation = position;
