@@ -1,17 +1,19 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { PageEnds, RefreshListView } from './my_refresh_list';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshListView } from './my_refresh_list';
 import { StateType } from './state_layout';
 
 type Item = { id: number };
 const page = (from: number): Item[] => Array.from({ length: 20 }, (_, i) => ({ id: from + i }));
+const rows = (count: number): Item[] => Array.from({ length: count }, (_, id) => ({ id }));
 
-function List({ items, build }: { items: Item[]; build: (item: Item) => string }) {
+function List({ items, build, loadMore, hasMore = true }: { items: Item[]; build: (item: Item) => string; loadMore?: () => Promise<unknown>; hasMore?: boolean }) {
   return (
     <RefreshListView
       onRefresh={async () => {}}
+      loadMore={loadMore}
       items={items}
-      hasMore
+      hasMore={hasMore}
       stateType={StateType.message}
       pageSize={20}
       itemBuilder={(item) => <p>{build(item)}</p>}
@@ -30,21 +32,71 @@ describe('RefreshListView', () => {
     expect(build.mock.calls.map(([item]) => item.id)).toEqual(page(20).map((i) => i.id));
     expect(container.querySelectorAll('.refresh-list__row')).toHaveLength(40);
   });
-
 });
 
-describe('PageEnds: one page per end of the list', () => {
-  it('asks once per row count, one load at a time; rows shown or a refreshed list make the next end new', () => {
-    const ends = new PageEnds();
-    expect(ends.ask(20)).toBe(true);
-    expect(ends.ask(20)).toBe(false); // still loading
-    ends.loaded();
-    expect(ends.ask(20)).toBe(false); // answered, rows not on screen yet
-    ends.rowsShown();
-    expect(ends.ask(40)).toBe(true);
-    ends.loaded();
-    // A failed page ends the list; a refresh back to 20 rows opens it again.
-    ends.rowsShown();
-    expect(ends.ask(20)).toBe(true);
+// jsdom lays nothing out: the list's scroll area (like every element) reports the layout a
+// browser would give it, rows of 100 px in a view 700 px high.
+const ROW = 100;
+const VIEW = 700;
+const endOf = (count: number) => count * ROW - VIEW;
+
+/**
+ * What happens to the list, step by step:
+ * - `show`: the list now holds `count` rows (a page came, or a refresh), hasMore unless `ended`;
+ *   the layout leaves it where it stood, at its top, or (as the browser's scroll anchoring or the
+ *   window's scroll correction may) at its new end, and reports that with a scroll event.
+ * - `scroll`: the member scrolls to the end, or a little back up.
+ */
+type Step = { show: number; at?: 'top' | 'end'; ended?: boolean } | { scroll: 'end' | 'up' };
+
+async function play(steps: Step[]): Promise<number> {
+  const metrics = { count: 0, top: 0 };
+  // A page load runs until the next rows are shown.
+  let answer = () => {};
+  const loadMore = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+  const list = (count: number, ended = false) => <List items={rows(count)} build={(item) => `row ${item.id}`} loadMore={loadMore} hasMore={!ended} />;
+
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => metrics.count * ROW);
+  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => metrics.top);
+  const { container, rerender } = render(list(0));
+  let el: HTMLElement | undefined;
+  const scrolled = (top: number) => {
+    metrics.top = top;
+    fireEvent.scroll(el!);
+  };
+  for (const step of steps) {
+    if ('show' in step) {
+      answer();
+      metrics.count = step.show;
+      if (step.at) metrics.top = step.at === 'top' ? 0 : endOf(step.show);
+      await act(async () => rerender(list(step.show, step.ended)));
+      if (!el) el = await act(() => container.querySelector<HTMLIonContentElement>('ion-content.refresh-list')!.getScrollElement());
+      if (step.at === 'end') scrolled(metrics.top);
+    } else {
+      scrolled(step.scroll === 'end' ? endOf(metrics.count) : metrics.top - ROW);
+    }
+    await act(async () => {});
+  }
+  return loadMore.mock.calls.length;
+}
+
+const toEnd: Step = { scroll: 'end' };
+const up: Step = { scroll: 'up' };
+
+describe('RefreshListView: one page per end of the list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Step[], number]>([
+    ['the member scrolls to the end', [{ show: 20, at: 'top' }, toEnd], 1],
+    ['scrolling about at the end while the page loads asks for nothing more', [{ show: 20, at: 'top' }, toEnd, toEnd, up, toEnd], 1],
+    ['new rows push the end down: the member scrolling on to it loads the next page, also in one jump', [{ show: 20, at: 'top' }, toEnd, { show: 40 }, toEnd], 2],
+    ['the switch to windowing lays the list out at its new end: that is no new end', [{ show: 60, at: 'top' }, toEnd, { show: 80, at: 'end' }], 1],
+    ['after the switch the member scrolls back to the end: the next page', [{ show: 60, at: 'top' }, toEnd, { show: 80, at: 'end' }, up, toEnd], 2],
+    ['the switch with the list left where it stood: the member scrolls on to the end', [{ show: 60, at: 'top' }, toEnd, { show: 80 }, toEnd], 2],
+    ['a refresh shrinks the list and it grows again: each end loads once', [{ show: 60, at: 'top' }, toEnd, { show: 20, at: 'top' }, toEnd, { show: 40 }, toEnd, toEnd], 3],
+    ['a list that ended asks for nothing', [{ show: 30, at: 'top', ended: true }, toEnd, up, toEnd], 0],
+  ])('%s', async (_name, steps, pages) => {
+    expect(await play(steps)).toBe(pages);
   });
 });

@@ -34,30 +34,36 @@ export interface RefreshListViewProps<T> {
 }
 
 /**
- * One page per end of the list: one load at a time, and none again at the same row count, so
- * scroll events that arrive after a page was answered but before its rows are on screen ask
- * for nothing more. New rows on screen (or a list that may grow again) make the next end new.
+ * One page per end of the list, one load at a time. A page is asked for when a scroll brings the
+ * list to its end from a place that was not its end. Where the list stands once new rows are laid
+ * out counts as a place it already was: laying rows out may carry the list onto its new end (the
+ * browser's scroll anchoring, the window's scroll correction), and the member did not scroll there.
  */
 export class PageEnds {
   private loading = false;
-  private endAt: number | undefined;
+  private atEnd = false;
 
-  /** Whether the end reached at `rowCount` rows may ask for a page; if so, the load has begun. */
-  ask(rowCount: number): boolean {
-    if (this.loading || this.endAt === rowCount) return false;
+  /** The rows were laid out anew, leaving the list at its end or not. */
+  laidOut(atEnd: boolean): void {
+    this.atEnd = atEnd;
+  }
+
+  /** A scroll left the list at its end or not: whether that asks for a page (when `mayLoad`); if so, the load has begun. */
+  scrolled(atEnd: boolean, mayLoad: boolean): boolean {
+    const arrived = atEnd && !this.atEnd;
+    this.atEnd = atEnd;
+    if (!arrived || !mayLoad || this.loading) return false;
     this.loading = true;
-    this.endAt = rowCount;
     return true;
   }
 
   loaded(): void {
     this.loading = false;
   }
-
-  rowsShown(): void {
-    this.endAt = undefined;
-  }
 }
+
+/** The scroll position reached the maximum extent (within a pixel of rounding). */
+const standsAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
 // The pull-to-refresh elements come with the paged list's chunk, not through Ionic's React
 // package (which would put them into the first chunk of the app).
@@ -104,22 +110,11 @@ const Row = memo(
  */
 export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBuilder, itemKey, extraData, stateType, pageSize, padding }: RefreshListViewProps<T>) {
   const itemCount = items.length;
-  const latest = useRef({ loadMore, hasMore, itemCount });
+  const latest = useRef({ loadMore, hasMore });
   useLayoutEffect(() => {
-    latest.current = { loadMore, hasMore, itemCount };
+    latest.current = { loadMore, hasMore };
   });
   const [ends] = useState(() => new PageEnds());
-  useLayoutEffect(() => ends.rowsShown(), [ends, itemCount, hasMore]);
-
-  const tryLoadMore = useCallback(async () => {
-    const { loadMore: load, hasMore: more } = latest.current;
-    if (!load || !more || !ends.ask(latest.current.itemCount)) return;
-    try {
-      await load();
-    } finally {
-      ends.loaded();
-    }
-  }, [ends]);
 
   const content = useRef<HTMLIonContentElement | null>(null);
   // The scroll element of the content now shown: the placeholder in between replaces the list's
@@ -133,14 +128,18 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
   useLayoutEffect(() => {
     const el = scrollElement;
     if (!el) return;
-    // At the end: the scroll position reached the maximum extent (within a pixel of rounding).
     // The content's own scroll events are left off: they measure on every frame.
     const onScroll = () => {
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void tryLoadMore();
+      const { loadMore: load, hasMore: more } = latest.current;
+      if (ends.scrolled(standsAtEnd(el), Boolean(load) && more)) void load?.().finally(() => ends.loaded());
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollElement, tryLoadMore]);
+  }, [scrollElement, ends]);
+  // Read after the rows are laid out, before the scroll event of any move the layout made.
+  useLayoutEffect(() => {
+    if (scrollElement) ends.laidOut(standsAtEnd(scrollElement));
+  }, [ends, scrollElement, itemCount, hasMore]);
   // The keyboard reaches the list's scroll area, so rows that take no focus can still be scrolled by key.
   useEffect(() => {
     if (scrollElement && scrollElement.tabIndex < 0) scrollElement.tabIndex = 0;
