@@ -493,7 +493,7 @@ describe('address book', () => {
 async function choosePointOnMap(page, form, pointId, name) {
   await form.getByRole('button', { name: /自取點/ }).click();
   const picker = currentPage(page, 'place-ware-house-picker');
-  await picker.locator('[data-marker-id]').first().waitFor({ state: 'attached' });
+  await picker.locator('[data-testid="map-view"][data-markers]:not([data-markers="0"])').waitFor({ state: 'attached' });
   const field = picker.getByPlaceholder('搜索自取點');
   const row = picker.getByTestId('suggestion-panel').locator(`[data-lift-id="${pointId}"]`);
   // A reopened picker first moves to the point it was given; a search typed meanwhile may be dropped.

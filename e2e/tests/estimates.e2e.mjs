@@ -53,7 +53,7 @@ async function pickPoint(page, form, search, liftId, cardButton) {
   await form.getByRole('button', { name: /自取點/ }).click();
   const picker = currentPage(page, 'place-ware-house-picker');
   // The search looks through the points the picker has loaded, marked on the map.
-  await picker.locator('[data-marker-id]').first().waitFor();
+  await picker.locator('[data-testid="map-view"][data-markers]:not([data-markers="0"])').waitFor();
   await picker.getByPlaceholder('搜索自取點').fill(search);
   await picker.locator(`[data-lift-id="${liftId}"]`).click();
   await picker.getByTestId('place-action').getByRole('button', { name: cardButton }).click();

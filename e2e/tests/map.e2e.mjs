@@ -5,6 +5,13 @@ import { APP, checkA11y, currentPage, launch, phonePage, pressBack, screenshot, 
 const PICKER = 'place-ware-house-picker';
 /** Where the device is in the tests that allow the position: beside the Mong Kok point. */
 const DEVICE = { latitude: 22.3193, longitude: 114.1694 };
+/** Points of the stand-in server that the tests look for on the map. */
+const POINTS = {
+  L1001: { lat: 22.283, lng: 114.1566 },
+  L1002: { lat: 22.2797, lng: 114.1837 },
+  L1003: { lat: 22.3197, lng: 114.1694 },
+  L1004: { lat: 22.2968, lng: 114.1694 },
+};
 
 /** A fresh server and a phone showing the opener page; `device` allows the position and puts the phone there. */
 async function openerPage(browser, { colorScheme = 'light', device } = {}) {
@@ -25,12 +32,37 @@ async function openPicker(page, button = '選擇自取點') {
   await currentPage(page, 'map-opener').getByRole('button', { name: button }).click();
   const picker = currentPage(page, PICKER);
   await picker.locator('[data-testid="map-view"][data-loaded="true"]').waitFor();
-  await picker.locator('[data-marker-id]').first().waitFor();
+  await picker.locator('[data-testid="map-view"][data-markers]:not([data-markers="0"])').waitFor();
   return picker;
 }
 
 const camera = (picker) =>
   picker.getByTestId('map-view').evaluate((el) => ({ lat: Number(el.dataset.lat), lng: Number(el.dataset.lng), zoom: Number(el.dataset.zoom) }));
+
+/**
+ * Where a position is on the page while the camera rests, north up: Web Mercator from the camera
+ * the map shows on its container (zoom counted on 256-pixel tiles), the map's middle at its target.
+ */
+async function onScreen(picker, { lat, lng }) {
+  const c = await camera(picker);
+  const box = await picker.getByTestId('map-view').boundingBox();
+  const world = 256 * 2 ** c.zoom;
+  const x = (d) => ((d + 180) / 360) * world;
+  const y = (d) => ((1 - Math.log(Math.tan(Math.PI / 4 + (d * Math.PI) / 360)) / Math.PI) / 2) * world;
+  return { x: box.x + box.width / 2 + x(lng) - x(c.lng), y: box.y + box.height / 2 + y(lat) - y(c.lat) };
+}
+
+/** A pin's body, a little above its tip (which stands on the point). */
+async function pinOf(picker, position) {
+  const { x, y } = await onScreen(picker, position);
+  return { x, y: y - 8 };
+}
+
+/** A finger's tap on the pin of a point. */
+async function tapPoint(page, picker, position) {
+  const { x, y } = await pinOf(picker, position);
+  await page.touchscreen.tap(x, y);
+}
 
 /** Waits until the camera rests at the position (to about 10 m) and zoom. */
 async function cameraAt(picker, { lat, lng, zoom }) {
@@ -47,8 +79,7 @@ async function cameraAt(picker, { lat, lng, zoom }) {
  * Shares of the map area's pixels close to each colour: the screenshot is decoded by the browser
  * itself, since the map's canvas keeps no readable drawing buffer.
  */
-async function colourShares(page, picker, colours) {
-  const box = await picker.getByTestId('map-view').boundingBox();
+async function colourShares(page, box, colours) {
   const png = await page.screenshot({ clip: box, scale: 'css' });
   return page.evaluate(
     async ({ data, colours }) => {
@@ -73,6 +104,18 @@ const SEA = [0xaa, 0xd3, 0xdf];
 const LAND = [0xf2, 0xef, 0xe9];
 const NIGHT_SEA = [0x17, 0x26, 0x3c];
 const NIGHT_LAND = [0x2b, 0x34, 0x40];
+/** The pins of the two kinds of point: hue 120 and hue 210. */
+const GREEN = [16, 198, 16];
+const AZURE = [16, 107, 198];
+
+const mapBox = (picker) => picker.getByTestId('map-view').boundingBox();
+
+/** Whether the pin at the position is drawn in the colour. */
+async function pinIn(page, picker, position, colour) {
+  const { x, y } = await pinOf(picker, position);
+  const [share] = await colourShares(page, { x: x - 1, y: y - 1, width: 3, height: 3 }, [colour]);
+  return share > 0.5;
+}
 
 describe('pick-up-point map in Chromium', () => {
   let browser;
@@ -90,29 +133,37 @@ describe('pick-up-point map in Chromium', () => {
     assert.ok((await mapChunks()) > 0);
     // No position permission: the camera stays where the map starts.
     await cameraAt(picker, { lat: 22.2802975, lng: 114.1636713, zoom: 13 });
-    const markers = picker.locator('[data-marker-id]');
     // Ten points, two of them with unusable coordinates.
-    assert.equal(await markers.count(), 8);
-    assert.equal(await picker.locator('[data-marker-id][data-hue="120"]').count(), 4);
-    assert.equal(await picker.locator('[data-marker-id][data-hue="210"]').count(), 4);
+    assert.equal(await picker.getByTestId('map-view').getAttribute('data-markers'), '8');
+    // The four in the first view: each pin in its kind's colour, its tip on the point.
+    for (const [id, colour] of [['L1001', GREEN], ['L1002', AZURE], ['L1003', GREEN], ['L1004', AZURE]]) {
+      assert.ok(await pinIn(page, picker, POINTS[id], colour), `the pin of ${id}`);
+    }
     assert.equal(await picker.getByTestId('map-view').getAttribute('data-style'), 'light');
-    const [sea, land] = await colourShares(page, picker, [SEA, LAND]);
+    const [sea, land] = await colourShares(page, await mapBox(picker), [SEA, LAND]);
     assert.ok(sea > 0.15 && land > 0.15, `sea ${sea.toFixed(2)} and land ${land.toFixed(2)} both in view`);
     await screenshot(page, 'map-light-start');
     await checkA11y(page, 'map picker');
 
-    // A tap on a marker selects its point when the camera has come to rest on it.
-    await picker.locator('[data-marker-id="L1003"]').click();
-    await cameraAt(picker, { lat: 22.3197, lng: 114.1694, zoom: 13 });
+    // A tap on a point opens its info window and selects it when the camera has come to rest on it.
+    await tapPoint(page, picker, POINTS.L1003);
+    const infoWindow = picker.locator('.maplibregl-popup');
+    await infoWindow.filter({ hasText: 'Tarvish旺角站' }).waitFor();
+    await cameraAt(picker, { ...POINTS.L1003, zoom: 13 });
     const card = picker.getByTestId('place-action');
     await card.waitFor();
     assert.match(await card.textContent(), /Tarvish旺角站\(九龍油尖旺區\)/);
     assert.match(await card.textContent(), /地址: {2}旺角彌敦道700號地舖/);
     assert.match(await card.textContent(), /電話: {2}27654321/);
     assert.match(await card.textContent(), /服務時間: {2}10:00-20:00/);
-    assert.ok(await picker.locator('.maplibregl-popup').filter({ hasText: 'Tarvish旺角站' }).isVisible());
+    assert.equal(await infoWindow.textContent(), 'Tarvish旺角站');
     await screenshot(page, 'map-light-selected');
     await checkA11y(page, 'map picker with a selected point');
+    // A tap beside the points closes the info window; the selection stays.
+    const box = await mapBox(picker);
+    await page.touchscreen.tap(box.x + 30, box.y + box.height - 30);
+    await infoWindow.waitFor({ state: 'detached' });
+    assert.ok(await card.isVisible());
 
     await card.getByRole('button', { name: /Tarvish旺角站/ }).click();
     await currentPage(page, 'map-opener').waitFor();
@@ -219,12 +270,14 @@ describe('pick-up-point map in Chromium', () => {
     const picker = await openPicker(page);
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="map-view"]')?.dataset.style === 'night');
     await page.waitForTimeout(500);
-    const [sea, land] = await colourShares(page, picker, [NIGHT_SEA, NIGHT_LAND]);
+    const [sea, land] = await colourShares(page, await mapBox(picker), [NIGHT_SEA, NIGHT_LAND]);
     assert.ok(sea > 0.15 && land > 0.15, `night sea ${sea.toFixed(2)} and land ${land.toFixed(2)} both in view`);
+    // The points stay on the map under the night style.
+    assert.ok(await pinIn(page, picker, POINTS.L1001, GREEN), 'the pin of L1001 at night');
     await screenshot(page, 'map-dark-start');
     await checkA11y(page, 'map picker, dark');
 
-    await picker.locator('[data-marker-id="L1001"]').click();
+    await tapPoint(page, picker, POINTS.L1001);
     const card = picker.getByTestId('place-action');
     await card.waitFor();
     await screenshot(page, 'map-dark-selected');
@@ -250,7 +303,7 @@ describe('pick-up-point map in Chromium', () => {
     const picker = currentPage(page, PICKER);
     await toast(page, '服務器忙碌').waitFor();
     await picker.locator('[data-testid="map-view"][data-loaded="true"]').waitFor();
-    assert.equal(await picker.locator('[data-marker-id]').count(), 0);
+    await picker.locator('[data-testid="map-view"][data-markers="0"]').waitFor();
     await picker.getByPlaceholder('搜索自取點').fill('中環');
     await picker.getByText('找不到結果').waitFor();
     await server.clearOverrides();

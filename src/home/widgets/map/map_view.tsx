@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { LatLng } from '../../../model/location_result';
+import { nextTask } from '../../../net/ui_slices';
 import type { CameraPosition, MapEngine, MapEvents, MapViewController, MarkerOptions } from './map_types';
 import './map_view.css';
 
@@ -9,6 +10,7 @@ export interface MapViewProps {
   /** The device's position dot and the button that returns to it. */
   readonly myLocationEnabled: boolean;
   readonly myLocation?: LatLng;
+  /** Called when the view is there, with a controller that carries out what is asked once the map is drawn. */
   readonly onMapCreated: (controller: MapViewController) => void;
   readonly onCameraMoveStarted?: () => void;
   readonly onCameraIdle?: () => void;
@@ -30,6 +32,18 @@ function placeholderEngine(container: HTMLElement, events: MapEvents): MapEngine
     setMarkers: () => {},
     setMyLocation: () => {},
     destroy: () => delete container.dataset.placeholder,
+  };
+}
+
+/**
+ * The map's controller from the moment the view is there: what is asked of it before the drawing
+ * library has loaded is done, in the order asked, once the map is drawn.
+ */
+function deferredController(engine: Promise<MapEngine>): MapViewController {
+  return {
+    animateCamera: (position) => engine.then((e) => e.animateCamera(position)),
+    showMarkerInfoWindow: (id) => void engine.then((e) => e.showMarkerInfoWindow(id)),
+    setMapStyle: (style) => void engine.then((e) => e.setMapStyle(style)),
   };
 }
 
@@ -57,6 +71,8 @@ export function MapView({ initialCameraPosition, markers, myLocationEnabled, myL
     const open = async (): Promise<MapEngine> => {
       try {
         const { createMapEngine } = await import('./maplibre_engine');
+        // The library's code has just run: the map itself is made in a task of its own.
+        await nextTask();
         if (gone) return placeholderEngine(element, events);
         return createMapEngine(element, { ...start.current, events });
       } catch (error) {
@@ -64,12 +80,21 @@ export function MapView({ initialCameraPosition, markers, myLocationEnabled, myL
         return placeholderEngine(element, events);
       }
     };
-    void open().then((created) => {
-      if (gone) return created.destroy();
-      engine.current = created;
-      created.setMarkers(latest.current.markers);
-      created.setMyLocation(latest.current.myLocation);
-      latest.current.onMapCreated(created);
+    // Once gone, what was asked of the map is left undone.
+    const drawn = open().then(
+      (created) =>
+        new Promise<MapEngine>((resolve) => {
+          if (gone) return created.destroy();
+          engine.current = created;
+          created.setMarkers(latest.current.markers);
+          created.setMyLocation(latest.current.myLocation);
+          resolve(created);
+        }),
+    );
+    // The screen learns of its map at once, so that what it needs for the map (its points) is
+    // fetched while the drawing library loads; after the screen's own effects, which run after this view's.
+    queueMicrotask(() => {
+      if (!gone) latest.current.onMapCreated(deferredController(drawn));
     });
     return () => {
       gone = true;

@@ -8,14 +8,16 @@ import { assetUrl } from '../../../utils/image_utils';
 import lightStyle from './light_style.json';
 import { buildTiles, prepareStyle } from './map_styles';
 import type { CameraPosition, MapEngine, MapEngineOptions, MarkerOptions } from './map_types';
-import { pinColour } from './pin';
+import { drawnMarkers, pinImageId, pointFeatures, type PointProperties } from './map_points';
+import { drawPin, PIN, pinColour } from './pin';
 
 maplibregl.setWorkerUrl(workerUrl);
 
 // MapLibre counts zoom on 512-pixel tiles: one level less shows the same scale.
 const ZOOM_OFFSET = 1;
 const CAMERA_MS = 600;
-const PIN_HEIGHT = 41;
+/** The source and the layer that draw the pick-up points: one symbol per point, whatever their number. */
+const POINTS = 'points';
 
 const appBase = () => new URL(assetUrl(''), location.href).href;
 const defaultStyle = () => prepareStyle(lightStyle as maplibregl.StyleSpecification, buildTiles, appBase());
@@ -26,12 +28,6 @@ const locale = {
   'NavigationControl.ResetBearing': '指向北方',
   'AttributionControl.ToggleAttribution': '地圖資料來源',
 };
-
-interface PlacedMarker {
-  readonly options: MarkerOptions;
-  readonly marker: maplibregl.Marker;
-  readonly popup: maplibregl.Popup;
-}
 
 /** The button that brings the camera back to the device's position. */
 class MyLocationButton implements maplibregl.IControl {
@@ -65,11 +61,13 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     pitch: start.tilt ?? 0,
     attributionControl: { compact: true },
     locale,
+    // Pins show at once, as markers do, instead of fading in over a few frames.
+    fadeDuration: 0,
   });
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
 
-  const placed = new Map<string, PlacedMarker>();
-  let openPopup: maplibregl.Popup | undefined;
+  let markers: ReadonlyMap<string, MarkerOptions> = new Map();
+  let open: { readonly marker: MarkerOptions; readonly popup: maplibregl.Popup } | undefined;
   let myLocation: LatLng | undefined;
   let myDot: maplibregl.Marker | undefined;
   const reported = new Set<string>();
@@ -101,7 +99,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     drawnPending = true;
     map.once('idle', () => {
       drawnPending = false;
-      container.dataset.markers = String(placed.size);
+      container.dataset.markers = String(markers.size);
     });
   };
   map.on('styledata', () => (container.dataset.style = map.getStyle().name ?? ''));
@@ -113,11 +111,51 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     reported.add(kind);
     console.warn(`map: ${text}`);
   });
-  // A tap on the map itself closes the open info window, as a tap beside a dialog would.
-  map.on('click', ({ originalEvent }) => {
-    if ((originalEvent.target as Element | null)?.closest('.maplibregl-marker')) return;
-    openPopup?.remove();
-    openPopup = undefined;
+  // Every pin the points need, drawn before the points are given to the map: a pin it finds
+  // missing would make it lay out the points once more.
+  const addPins = () => {
+    const ratio = map.getPixelRatio();
+    for (const hue of new Set([...markers.values()].map((m) => m.hue))) {
+      const id = pinImageId(hue);
+      if (!map.hasImage(id)) map.addImage(id, drawPin(pinColour(hue), ratio), { pixelRatio: ratio });
+    }
+  };
+  // A style, the first or a new one, comes without the points: they go on top of it.
+  map.on('style.load', () => {
+    if (map.getSource(POINTS)) return;
+    addPins();
+    // A point's pin is drawn from the tile its point is in, so the tiles need no margin of their neighbours' points.
+    map.addSource(POINTS, { type: 'geojson', data: pointFeatures(markers), buffer: 0 });
+    map.addLayer({
+      id: POINTS,
+      type: 'symbol',
+      source: POINTS,
+      layout: {
+        'icon-image': ['get', 'icon'],
+        'icon-anchor': 'bottom',
+        // The tip, not the shadow under it, stands on the point.
+        'icon-offset': [0, PIN.height - PIN.tip],
+        // Every point is drawn, however close to others, as markers are.
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+    showMarkersDrawn();
+  });
+  const closeInfoWindow = () => {
+    open?.popup.remove();
+    open = undefined;
+  };
+  // A tap on a point is the map's answer to a marker tap: its info window, the camera on it, then
+  // the screen's own handling. A tap anywhere else closes the open info window, as a tap beside a
+  // dialog would.
+  map.on('click', ({ point }) => {
+    const hit = map.getLayer(POINTS) ? map.queryRenderedFeatures(point, { layers: [POINTS] })[0] : undefined;
+    const marker = hit && markers.get((hit.properties as PointProperties).id);
+    if (!marker) return closeInfoWindow();
+    showMarkerInfoWindow(marker.id);
+    map.easeTo({ center: [marker.position.lng, marker.position.lat], duration: CAMERA_MS });
+    marker.onTap();
   });
 
   const animateCamera = (position: CameraPosition): Promise<void> =>
@@ -132,38 +170,16 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       });
     });
 
-  const showMarkerInfoWindow = (id: string) => {
-    const target = placed.get(id);
-    if (!target) return;
-    if (openPopup && openPopup !== target.popup) openPopup.remove();
-    if (!target.popup.isOpen()) target.popup.setLngLat(target.marker.getLngLat()).addTo(map);
-    openPopup = target.popup;
-  };
-
-  const place = (marker: MarkerOptions): PlacedMarker => {
-    const pin = new maplibregl.Marker({ color: pinColour(marker.hue), anchor: 'bottom' })
+  function showMarkerInfoWindow(id: string): void {
+    const marker = markers.get(id);
+    if (!marker || open?.marker === marker) return;
+    closeInfoWindow();
+    const popup = new maplibregl.Popup({ closeButton: false, closeOnClick: false, anchor: 'bottom', offset: PIN.tip })
+      .setText(marker.title)
       .setLngLat([marker.position.lng, marker.position.lat])
       .addTo(map);
-    const element = pin.getElement();
-    element.setAttribute('role', 'button');
-    element.setAttribute('tabindex', '0');
-    element.setAttribute('aria-label', marker.title);
-    element.dataset.markerId = marker.id;
-    element.dataset.hue = marker.hue === undefined ? '' : String(marker.hue);
-    const popup = new maplibregl.Popup({ closeButton: false, closeOnClick: false, anchor: 'bottom', offset: PIN_HEIGHT })
-      .setText(marker.title);
-    const tap = () => {
-      // The map's own answer to a tap on a marker: its info window, and the camera on it.
-      showMarkerInfoWindow(marker.id);
-      map.easeTo({ center: pin.getLngLat(), duration: CAMERA_MS });
-      marker.onTap();
-    };
-    element.addEventListener('click', tap);
-    element.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter' || e.key === ' ') tap();
-    });
-    return { options: marker, marker: pin, popup };
-  };
+    open = { marker, popup };
+  }
 
   if (options.myLocationEnabled) {
     map.addControl(
@@ -190,16 +206,15 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
         console.warn(`map style not applied: ${String(error)}`);
       }
     },
-    setMarkers(markers) {
-      const wanted = new Map(markers.map((m) => [m.id, m]));
-      for (const [id, entry] of placed) {
-        if (wanted.get(id) === entry.options) continue;
-        if (openPopup === entry.popup) openPopup = undefined;
-        entry.popup.remove();
-        entry.marker.remove();
-        placed.delete(id);
+    setMarkers(list) {
+      markers = drawnMarkers(list);
+      // An info window stays open only while its marker is the same.
+      if (open && markers.get(open.marker.id) !== open.marker) closeInfoWindow();
+      const source = map.getSource<maplibregl.GeoJSONSource>(POINTS);
+      if (source) {
+        addPins();
+        source.setData(pointFeatures(markers));
       }
-      for (const [id, marker] of wanted) if (!placed.has(id)) placed.set(id, place(marker));
       showMarkersDrawn();
     },
     setMyLocation(position) {
