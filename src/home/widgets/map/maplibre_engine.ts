@@ -120,10 +120,15 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       if (!map.hasImage(id)) map.addImage(id, drawPin(pinColour(hue), ratio), { pixelRatio: ratio });
     }
   };
-  // A style, the first or a new one, comes without the points: they go on top of it.
-  map.on('style.load', () => {
-    if (map.getSource(POINTS)) return;
+  /** Whether the style is in and takes the points: from its load until another style is set. */
+  let styleReady = false;
+  // The points go on top of the style once there are any (an empty layer would be laid out for
+  // nothing), and follow the markers from then on.
+  const showPoints = () => {
+    const source = styleReady ? map.getSource<maplibregl.GeoJSONSource>(POINTS) : undefined;
+    if (!styleReady || (!source && markers.size === 0)) return;
     addPins();
+    if (source) return void source.setData(pointFeatures(markers));
     // A point's pin is drawn from the tile its point is in, so the tiles need no margin of their neighbours' points.
     map.addSource(POINTS, { type: 'geojson', data: pointFeatures(markers), buffer: 0 });
     map.addLayer({
@@ -140,6 +145,11 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
         'icon-ignore-placement': true,
       },
     });
+  };
+  // A style, the first or a new one, comes without the points.
+  map.on('style.load', () => {
+    styleReady = true;
+    showPoints();
     showMarkersDrawn();
   });
   const closeInfoWindow = () => {
@@ -194,13 +204,17 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     animateCamera,
     showMarkerInfoWindow,
     setMapStyle(style) {
+      const apply = (next: maplibregl.StyleSpecification) => {
+        styleReady = false;
+        map.setStyle(next);
+      };
       if (style === null) {
-        if (!ownStyle) map.setStyle(defaultStyle());
+        if (!ownStyle) apply(defaultStyle());
         ownStyle = true;
         return;
       }
       try {
-        map.setStyle(prepareStyle(JSON.parse(style) as maplibregl.StyleSpecification, buildTiles, appBase()));
+        apply(prepareStyle(JSON.parse(style) as maplibregl.StyleSpecification, buildTiles, appBase()));
         ownStyle = false;
       } catch (error) {
         console.warn(`map style not applied: ${String(error)}`);
@@ -210,11 +224,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       markers = drawnMarkers(list);
       // An info window stays open only while its marker is the same.
       if (open && markers.get(open.marker.id) !== open.marker) closeInfoWindow();
-      const source = map.getSource<maplibregl.GeoJSONSource>(POINTS);
-      if (source) {
-        addPins();
-        source.setData(pointFeatures(markers));
-      }
+      showPoints();
       showMarkersDrawn();
     },
     setMyLocation(position) {
