@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, starts the stand-in server and prints, from one interleaved
 // run on a throttled phone, how the app starts against a static page (the floor) and a bare
-// Ionic starter, what the first screen loads, the request path, the long news list, the self
-// pick-up checkout with many parcels and the pick-up map with many points.
+// Ionic starter, what the first screen loads, the request path, the long lists (news and the
+// order lists), the self pick-up checkout with many parcels and the pick-up map with many points.
 // A benchmark: it prints figures; nothing here passes or fails on them.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -22,6 +22,9 @@ const { values: opt } = parseArgs({
     runs: { type: 'string', default: '9' },
     perf: { type: 'string', default: process.env.PERF_DIR ?? '/work/shared/perf' },
     only: { type: 'string' }, // startup | request | list | checkout | map
+    // The list figure's rounds (each scrolls nine lists to their end) and, for a quick look, some of its order lists.
+    'list-rounds': { type: 'string', default: '1' },
+    lists: { type: 'string' }, // e.g. waitingMerge,signed
   },
 });
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -134,8 +137,8 @@ try {
     report.request = await measureRequest({ browser, pageUrl: new URL('bench/pages/request.html', await serve(pagesDist)).href, server, rounds: runs });
   }
   if (wants('list')) {
-    console.error('news list: paging to 1,000 messages…');
-    report.list = await measureList({ browser, appUrl: await serve(appDist), server });
+    console.error('lists: paging the news and the order lists to 1,000 rows, interleaved…');
+    report.list = await measureList({ browser, appUrl: await serve(appDist), server, rounds: Number(opt['list-rounds']), only: opt.lists?.split(',') });
   }
   if (wants('checkout')) {
     console.error('self pick-up checkout: 200 parcels against 1, a point chosen until its fee shows…');
