@@ -225,7 +225,7 @@ export async function measureList({ browser, appUrl, server, count = 1000, round
   return {
     rows: count,
     rounds,
-    news: summary(runs.news),
+    news: { ...summary(runs.news), longTaskMsEachScroll: runs.news.map((x) => x.longTaskMs).join(' ') },
     ...Object.fromEntries(names.map((name) => [name, { ...summary(runs[name]), longTaskMsVsNews: round(median(ratios[name])) }])),
   };
 }

@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { usePageStorageBucket } from './page_storage';
 import { tapProps } from './tap_props';
 import { easeIn, easeOut, useAnimatedValue } from './toggle_animation';
@@ -81,7 +79,10 @@ export function NoBorderExpansionTile({
       >
         {expanded ? expandedTitle : collapsedTitle}
         <span ref={icon} className={`no-border-expansion-tile__icon${expanded ? ' no-border-expansion-tile__icon--open' : ''}`}>
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          {/* Drawn in place: a long list of tiles would otherwise start one icon component per row. */}
+          <svg className="no-border-expansion-tile__chevron" viewBox="0 0 512 512" aria-hidden="true">
+            <path d="m112 184 144 144 144-144" />
+          </svg>
         </span>
       </div>
     </div>

@@ -1,8 +1,6 @@
 import { S } from '../../generated/l10n';
 import type { BillCodeDetail } from '../../model/bill_code_detail';
 import type { EntityList } from '../../model/json_convert';
-import { useThemeUtils } from '../../utils/theme_utils';
-import { LoadAssetImage } from '../../widget/load_image';
 import { NoBorderExpansionTile } from '../../widget/no_border_expansion_tile';
 import { ContentText } from './content_text';
 import './order_row_parts.css';
@@ -15,14 +13,13 @@ export function OrderTypeTag({ text }: { text?: string }) {
   return <span className="order-type-tag">{text ?? ''}</span>;
 }
 
-/** Order name, the status text in its colour, and the arrow. */
+/** Order name, the status text in its colour, and the arrow (drawn by the row's style: no element of its own). */
 export function OrderHeader({ name, status, color }: { name?: string; status: string; color: string }) {
   return (
-    <div className="order-row__header">
+    <div className="order-row__header order-row-arrow">
       <span className="order-row__name">{name ?? ''}</span>
       {name ? <span className="order-row__gap" /> : null}
       {status !== '' && <span style={{ color }}>{status}</span>}
-      <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
     </div>
   );
 }
@@ -42,13 +39,13 @@ export function OrderReceiverAndCount({ recName, recPhone, count, weight }: { re
 
 /** The order's parcels, folded away under "展開全部" until the member opens them. */
 export function OrderParcels({ parcels }: { parcels?: EntityList<BillCodeDetail> }) {
-  const theme = useThemeUtils();
   const list = (parcels ?? []).filter((p): p is BillCodeDetail => p !== undefined);
   return (
     <NoBorderExpansionTile
       collapsedTitle={S.of().expand_all}
       expandedTitle={<span className="order-row__put-away">{S.of().put_away}</span>}
-      backgroundColor={theme.getForegroundColor()}
+      // The card's colour as a style variable: it follows the theme without the row being built again.
+      backgroundColor="var(--app-foreground)"
     >
       <div className="order-parcels">
         {list.map((parcel, index) => (

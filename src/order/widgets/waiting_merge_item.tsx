@@ -3,10 +3,10 @@ import type { WaitingMergeItemEntity } from '../../model/waiting_merge_entity';
 import { useNotifier, type ChangeNotifier } from '../../provider/change_notifier';
 import { formatReal } from '../../utils/number_format';
 import { CircularCheckBox } from '../../widget/circular_check_box';
-import { LoadAssetImage } from '../../widget/load_image';
 import { MyCard } from '../../widget/my_card';
 import { keyTapProps, ownTap } from '../../widget/tap_props';
 import { ContentText } from './content_text';
+import './order_row_parts.css';
 import './waiting_merge_item.css';
 
 const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
@@ -50,7 +50,7 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
           {stored && <RowCheckBox item={item} listenable={listenable} onChecked={onChecked} />}
         </div>
         <div className="waiting-merge-item__body">
-          <div className="waiting-merge-item__head" {...keyTapProps(onEdit)}>
+          <div className="waiting-merge-item__head order-row-arrow" {...keyTapProps(onEdit)}>
             <span className="waiting-merge-item__goods">{goods}</span>
             {goods !== '' && <span className="waiting-merge-item__gap" />}
             {lines.reject && <span className="waiting-merge-item__tag waiting-merge-item__tag--reject">{S.of().reject}</span>}
@@ -59,7 +59,6 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
             <span className={stored ? 'waiting-merge-item__stored' : 'waiting-merge-item__not-stored'}>
               {stored ? S.of().has_been_stored : S.of().not_in_stored}
             </span>
-            <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
           </div>
           {lines.freight && <ContentText label={S.of().freight_forward} value={formatReal(item.payFreight!)} />}
           {lines.weight && <ContentText label={S.of().weight} value={`${formatReal(item.weight!)}kg`} />}
