@@ -35,7 +35,7 @@ export function NoBorderExpansionTile({
   const [expanded, setExpanded] = useState(() => storageKey !== undefined && bucket?.readState(storageKey) === true);
   const frame = useRef<HTMLDivElement>(null);
   const clip = useRef<HTMLDivElement>(null);
-  const icon = useRef<HTMLSpanElement>(null);
+  const icon = useRef<SVGSVGElement>(null);
 
   // Each tick restyles the frame only; the children are not rendered again.
   const apply = (value: number) => {
@@ -78,12 +78,15 @@ export function NoBorderExpansionTile({
         {...tapProps(handleTap)}
       >
         {expanded ? expandedTitle : collapsedTitle}
-        <span ref={icon} className={`no-border-expansion-tile__icon${expanded ? ' no-border-expansion-tile__icon--open' : ''}`}>
-          {/* Drawn in place: a long list of tiles would otherwise start one icon component per row. */}
-          <svg className="no-border-expansion-tile__chevron" viewBox="0 0 512 512" aria-hidden="true">
-            <path d="m112 184 144 144 144-144" />
-          </svg>
-        </span>
+        {/* Drawn in place: a long list of tiles would otherwise start one icon component per row. */}
+        <svg
+          ref={icon}
+          className={`no-border-expansion-tile__icon${expanded ? ' no-border-expansion-tile__icon--open' : ''}`}
+          viewBox="0 0 512 512"
+          aria-hidden="true"
+        >
+          <path d="m112 184 144 144 144-144" />
+        </svg>
       </div>
     </div>
   );

@@ -20,7 +20,7 @@ export function OrderListRows<T>({ state, provider, row }: { state: PagedListSta
         stateType={provider.stateType}
         pageSize={PAGE_SIZE}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-        itemBuilder={(item) => <div className="order-list__row">{row(item)}</div>}
+        itemBuilder={row}
       />
     </div>
   );

@@ -18,7 +18,6 @@ export function OrderHeader({ name, status, color }: { name?: string; status: st
   return (
     <div className="order-row__header order-row-arrow">
       <span className="order-row__name">{name ?? ''}</span>
-      {name ? <span className="order-row__gap" /> : null}
       {status !== '' && <span style={{ color }}>{status}</span>}
     </div>
   );

@@ -52,10 +52,8 @@ export function WaitingMergeItem({ onEdit, onCancel, item, listenable, onChecked
         <div className="waiting-merge-item__body">
           <div className="waiting-merge-item__head order-row-arrow" {...keyTapProps(onEdit)}>
             <span className="waiting-merge-item__goods">{goods}</span>
-            {goods !== '' && <span className="waiting-merge-item__gap" />}
             {lines.reject && <span className="waiting-merge-item__tag waiting-merge-item__tag--reject">{S.of().reject}</span>}
             {lines.inspection && <span className="waiting-merge-item__tag waiting-merge-item__tag--inspection">{S.of().inspection}</span>}
-            <span className="waiting-merge-item__spacer" />
             <span className={stored ? 'waiting-merge-item__stored' : 'waiting-merge-item__not-stored'}>
               {stored ? S.of().has_been_stored : S.of().not_in_stored}
             </span>
