@@ -5,13 +5,13 @@ export interface ContentTextProps {
   value?: string;
 }
 
-/** One "label:  value" line of an order row (the value is the line's own text); a line without a value takes no space. */
+/** One "label:  value" line of an order row (the label is the line's own text); a line without a value takes no space. */
 export function ContentText({ label, value }: ContentTextProps) {
   if (!value) return null;
   return (
     <div className="content-text">
-      <span className="content-text__label">{`${label ?? ''}:  `}</span>
-      {value}
+      {`${label ?? ''}:  `}
+      <span className="content-text__value">{value}</span>
     </div>
   );
 }
