@@ -52,7 +52,7 @@ function parcel(state, n, { stored }) {
   });
   p.CreateTime = createdAt(n);
   if (stored) {
-    receiveParcel(state, { id: p.ID, weight: 0.4 + (n % 30) / 10, length: 20 + (n % 15), width: 15, height: 8 + (n % 6) });
+    receiveParcel(state, { id: p.ID, weight: (4 + (n % 30)) / 10, length: 20 + (n % 15), width: 15, height: 8 + (n % 6) });
     if (n % 4 === 0) p.IsShowWeight = 2;
   }
   return p;
