@@ -204,9 +204,11 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     animateCamera,
     showMarkerInfoWindow,
     setMapStyle(style) {
+      // A new style is built whole, never diffed against the old one, so that its load is always
+      // announced and the points go on top of it again.
       const apply = (next: maplibregl.StyleSpecification) => {
         styleReady = false;
-        map.setStyle(next);
+        map.setStyle(next, { diff: false });
       };
       if (style === null) {
         if (!ownStyle) apply(defaultStyle());
