@@ -1,8 +1,8 @@
 // The long lists paged through to 1,000 rows, the way a member scrolls: the news list and each of
 // the four order lists, interleaved with the news list (news, an order list, news, …) so every
 // order list is set against the news runs just before and after it in the same run. Per scroll:
-// the main thread's long tasks over the whole scroll (count and total), the longest task of any
-// page end, and the page ends that loaded more than one page.
+// the main thread's long tasks over the whole scroll (count and total) and its busy time, the
+// longest task of any page end, and the page ends that loaded more than one page.
 import { SEED_MEMBERS } from '../dev-server/members.mjs';
 import { mergeParcels, ORDER_STATUS, PAY_TYPE, receiveParcel, registerParcel, STAGE } from '../dev-server/parcels.mjs';
 import { real } from '../dev-server/json_wire.mjs';
@@ -156,6 +156,11 @@ async function scrollList({ browser, appUrl, server, path, open, count }) {
         const el = await host.getScrollElement();
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       });
+    // The main thread's busy time as well: a steadier measure than tasks over a threshold.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busySeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const busyBefore = await busySeconds();
     const start = await phone.now();
     while (ends.length < Math.ceil(count / 20) + 2 && !(await view.getByText(END_TEXT).isVisible())) {
       const before = requests();
@@ -171,7 +176,9 @@ async function scrollList({ browser, appUrl, server, path, open, count }) {
       ends.push({ pages: requests() - before, longest: Math.max(0, ...tasks) });
     }
     const tasks = await phone.longTasksSince(start);
+    const busyMs = ((await busySeconds()) - busyBefore) * 1000;
     return {
+      busyMs: round(busyMs, 0),
       longTasks: tasks.length,
       longTaskMs: round(tasks.reduce((sum, d) => sum + d, 0), 0),
       longestTaskMs: round(Math.max(0, ...ends.map((e) => e.longest)), 0),
@@ -205,7 +212,7 @@ export async function measureList({ browser, appUrl, server, count = 1000, round
   };
 
   const runs = { news: [], ...Object.fromEntries(names.map((n) => [n, []])) };
-  const ratios = Object.fromEntries(names.map((n) => [n, []]));
+  const ratios = Object.fromEntries(names.map((n) => [n, { longTaskMs: [], busyMs: [] }]));
   for (let r = 0; r < rounds; r++) {
     let before = await news();
     runs.news.push(before);
@@ -215,8 +222,11 @@ export async function measureList({ browser, appUrl, server, count = 1000, round
       const after = await news();
       runs[name].push(run);
       runs.news.push(after);
-      const base = (before.longTaskMs + after.longTaskMs) / 2;
-      ratios[name].push(base > 0 ? run.longTaskMs / base : Infinity);
+      for (const key of ['longTaskMs', 'busyMs']) {
+        const base = (before[key] + after[key]) / 2;
+        // No long task around it in the news list: no ratio (the figures themselves are printed).
+        if (base > 0) ratios[name][key].push(run[key] / base);
+      }
       before = after;
     }
   }
@@ -226,6 +236,11 @@ export async function measureList({ browser, appUrl, server, count = 1000, round
     rows: count,
     rounds,
     news: { ...summary(runs.news), longTaskMsEachScroll: runs.news.map((x) => x.longTaskMs).join(' ') },
-    ...Object.fromEntries(names.map((name) => [name, { ...summary(runs[name]), longTaskMsVsNews: round(median(ratios[name])) }])),
+    ...Object.fromEntries(
+      names.map((name) => {
+        const vsNews = (key) => (ratios[name][key].length ? round(median(ratios[name][key])) : null);
+        return [name, { ...summary(runs[name]), longTaskMsVsNews: vsNews('longTaskMs'), busyMsVsNews: vsNews('busyMs') }];
+      }),
+    ),
   };
 }
