@@ -4,12 +4,14 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { LatLng } from '../../../model/location_result';
+import { nextTask } from '../../../net/ui_slices';
 import { assetUrl } from '../../../utils/image_utils';
 import lightStyle from './light_style.json';
 import { buildTiles, prepareStyle } from './map_styles';
 import type { CameraPosition, MapEngine, MapEngineOptions, MarkerOptions } from './map_types';
 import { drawnMarkers, pinImageId, pointFeatures, type PointProperties } from './map_points';
 import { drawPin, PIN, pinColour } from './pin';
+import { taskFramedWindow } from './task_frames';
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -50,9 +52,18 @@ class MyLocationButton implements maplibregl.IControl {
   }
 }
 
+/** The map's frames come from a window that runs them in tasks of their own (see `taskFramedWindow`). */
+const taskFrames = taskFramedWindow(window);
+
+class TaskFramedMap extends maplibregl.Map {
+  override get _ownerWindow(): typeof window {
+    return taskFrames;
+  }
+}
+
 export function createMapEngine(container: HTMLElement, options: MapEngineOptions): MapEngine {
   const { initialCameraPosition: start, events } = options;
-  const map = new maplibregl.Map({
+  const map = new TaskFramedMap({
     container,
     style: defaultStyle(),
     center: [start.target.lng, start.target.lat],
@@ -146,11 +157,25 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       },
     });
   };
+  // The points are handed to the map in a task of their own: their hand-over (a copy of every
+  // point for the map's worker) is long with thousands of them, and should not add to the task
+  // that brought them (the screen's render, or the style's load).
+  let pointsAsked = false;
+  let removed = false;
+  const askPoints = () => {
+    if (pointsAsked) return;
+    pointsAsked = true;
+    void nextTask().then(() => {
+      pointsAsked = false;
+      if (removed) return;
+      showPoints();
+      showMarkersDrawn();
+    });
+  };
   // A style, the first or a new one, comes without the points.
   map.on('style.load', () => {
     styleReady = true;
-    showPoints();
-    showMarkersDrawn();
+    askPoints();
   });
   const closeInfoWindow = () => {
     open?.popup.remove();
@@ -226,8 +251,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       markers = drawnMarkers(list);
       // An info window stays open only while its marker is the same.
       if (open && markers.get(open.marker.id) !== open.marker) closeInfoWindow();
-      showPoints();
-      showMarkersDrawn();
+      askPoints();
     },
     setMyLocation(position) {
       myLocation = position;
@@ -247,6 +271,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
       }
     },
     destroy() {
+      removed = true;
       map.remove();
     },
   };
