@@ -154,6 +154,10 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
         // Every point is drawn, however close to others, as markers are.
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,
+        // Where pins overlap, a later point is drawn over an earlier one, as markers added in
+        // turn would be; nor is the map then sorting the pins by their height on the screen in
+        // every frame.
+        'symbol-z-order': 'source',
       },
     });
   };
