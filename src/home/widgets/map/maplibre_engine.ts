@@ -75,6 +75,10 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     // Pins show at once, as markers do, instead of fading in over a few frames.
     fadeDuration: 0,
   });
+  // The camera never tilts far enough to show the horizon (60° at most), and the styles' sea
+  // covers the whole map besides: the sky the map would paint in every frame is never seen, and
+  // is not painted.
+  map.painter.drawFunctions = { ...map.painter.drawFunctions, sky: () => {} };
   map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
 
   let markers: ReadonlyMap<string, MarkerOptions> = new Map();
