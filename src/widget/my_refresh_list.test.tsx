@@ -100,3 +100,27 @@ describe('RefreshListView: one page per end of the list', () => {
     expect(await play(steps)).toBe(pages);
   });
 });
+
+describe('RefreshListView: turning windowed', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the elements of the rows in view, and what they hold', async () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    // Every row is 100 px high, measured one by one or as all of them in the page.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('refresh-list__rows') ? this.querySelectorAll('.refresh-list__row').length * ROW : ROW;
+    });
+    const build = vi.fn((item: Item) => `row ${item.id}`);
+    const items = rows(80);
+    const { rerender, getByText } = render(<List items={items.slice(0, 60)} build={build} />);
+    await act(async () => {});
+    const first = getByText('row 0');
+    first.dataset.unfolded = 'true'; // stands for a row's own state, an unfolded tile say
+    build.mockClear();
+    await act(async () => rerender(<List items={items} build={build} />));
+    expect(getByText('row 0')).toBe(first);
+    expect(first.dataset.unfolded).toBe('true');
+    expect(build.mock.calls.map(([item]) => item.id)).not.toContain(0);
+  });
+});

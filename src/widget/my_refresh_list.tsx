@@ -2,7 +2,7 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createElement, Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createElement, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -195,23 +195,27 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
         data-testid="refresh-list"
         style={{ paddingLeft: padding?.left, paddingRight: padding?.right, paddingTop: padding?.top, paddingBottom: padding?.bottom }}
       >
-        {windowed ? (
-          <div className="refresh-list__window" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((slot) => (
-              <div
-                key={slot.key}
-                ref={virtualizer.measureElement}
-                data-index={slot.index}
-                className="refresh-list__slot"
-                style={{ transform: `translateY(${slot.start - virtualizer.options.scrollMargin}px)` }}
-              >
-                {row(slot.index)}
-              </div>
-            ))}
-          </div>
-        ) : (
-          items.map((item, index) => <Fragment key={itemKey ? itemKey(item, index) : index}>{row(index)}</Fragment>)
-        )}
+        {/* One element holds the rows in both forms, each row in a slot of its key: when the list
+            turns windowed, the rows in view keep their elements and only those out of it go. */}
+        <div className={windowed ? 'refresh-list__window' : 'refresh-list__flow'} style={windowed ? { height: virtualizer.getTotalSize() } : undefined}>
+          {windowed
+            ? virtualizer.getVirtualItems().map((slot) => (
+                <div
+                  key={slot.key}
+                  ref={virtualizer.measureElement}
+                  data-index={slot.index}
+                  className="refresh-list__slot"
+                  style={{ transform: `translateY(${slot.start - virtualizer.options.scrollMargin}px)` }}
+                >
+                  {row(slot.index)}
+                </div>
+              ))
+            : items.map((item, index) => (
+                <div key={itemKey ? itemKey(item, index) : index} className="refresh-list__slot">
+                  {row(index)}
+                </div>
+              ))}
+        </div>
         {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />}
       </div>
     </IonContent>
