@@ -27,6 +27,24 @@ export function signedIn() {
   sessionStorage.setItem('cred.refreshToken', 'seed-refresh-valid');
 }
 
+/** The seeded member the benches sign in as (dev-server/members.mjs). */
+export const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
+
+/** The page now in front (Ionic keeps the pages below it in the DOM). */
+export const currentPage = (page, name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).first();
+
+/**
+ * Signs the seeded member in through the login form, which also stores the member record that
+ * a merge reads (a seeded session alone leaves it empty); resolves once the main screen shows.
+ */
+export async function logIn(page) {
+  const form = currentPage(page, 'login');
+  await form.getByPlaceholder('用戶名', { exact: true }).fill(MEMBER.name);
+  await form.getByPlaceholder('密碼', { exact: true }).fill(MEMBER.password);
+  await form.getByRole('button', { name: '登錄' }).click();
+  await currentPage(page, 'main').waitFor();
+}
+
 /** A new phone page recording its long tasks; `slowDown()` then throttles its CPU. */
 export async function phonePage(browser, initScript) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-HK' });

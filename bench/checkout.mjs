@@ -4,17 +4,15 @@
 // measured round by round, alternating which goes first.
 import { registerParcel, receiveParcel } from '../dev-server/parcels.mjs';
 import { waitingMergeJson } from '../dev-server/endpoints/waiting_merge.mjs';
-import { median, phonePage, round } from './browser.mjs';
+import { currentPage as current, logIn, MEMBER, median, phonePage, round } from './browser.mjs';
 
-const [MEMBER, PASSWORD] = ['chantaiman', 'Parcel2024'];
 const LIST_PATH = 'api/MemberBill/GetWaitMergeList';
 const FEE_PATH = 'api/Order/CalcLift';
-const current = (page, name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).first();
 
 /** `count` parcels of the member, received by the warehouse and waiting to be merged. */
 function seedParcels(server, count) {
   const { state } = server;
-  const member = state.data.members.find((m) => m.MemberName === MEMBER);
+  const member = state.data.members.find((m) => m.MemberName === MEMBER.name);
   return Array.from({ length: count }, (_v, i) => {
     const parcel = registerParcel(state, member.MemberCode, {
       InLogisticsBillCode: `CK${String(100000 + i)}`,
@@ -34,10 +32,7 @@ function seedParcels(server, count) {
 async function openCheckout(phone, appUrl, all) {
   const { page } = phone;
   await page.goto(appUrl);
-  const form = current(page, 'login');
-  await form.getByPlaceholder('用戶名', { exact: true }).fill(MEMBER);
-  await form.getByPlaceholder('密碼', { exact: true }).fill(PASSWORD);
-  await form.getByRole('button', { name: '登錄' }).click();
+  await logIn(page);
   await current(page, 'main').getByText('訂單', { exact: true }).first().click();
   const pager = current(page, 'order-pager');
   await pager.locator('.waiting-merge-item').first().waitFor();

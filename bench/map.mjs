@@ -3,7 +3,7 @@
 // library with one DOM marker per point, both fetching the same points from the stand-in server,
 // interleaved round by round on fresh pages. "On screen" is the same for both: the map's first
 // idle after the points were added, which the container marks with `data-markers`.
-import { median, phonePage, round } from './browser.mjs';
+import { logIn, median, phonePage, round } from './browser.mjs';
 
 /** A box over the whole territory, the picker's start in it: a screenful holds about a twentieth of it. */
 const AREA = { south: 22.2, north: 22.5, west: 113.9, east: 114.35 };
@@ -32,9 +32,6 @@ export function liftPoints(count) {
     };
   });
 }
-
-/** A seeded member of the stand-in server (dev-server/members.mjs). */
-const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
 
 /** In the page before its scripts: the time of every tap, and every `data-markers` a map container is given. */
 function recordOpen() {
@@ -74,10 +71,7 @@ async function openOnce(browser, url, prepare, count) {
 
 /** Signed in through the login form, the estimate's self pick-up tab shows its point row. */
 const appPrepare = async (page) => {
-  const login = page.locator('.ion-page:not(.ion-page-hidden)[data-page="login"]');
-  await login.getByPlaceholder('用戶名', { exact: true }).fill(MEMBER.name);
-  await login.getByPlaceholder('密碼', { exact: true }).fill(MEMBER.password);
-  await login.getByRole('button', { name: '登錄' }).click();
+  await logIn(page);
   await page.locator('[data-page="home"]').getByText('運費估算', { exact: true }).click();
   const estimate = page.locator('[data-page="estimated-cost"]');
   await estimate.getByRole('tab', { name: '自取運費' }).click();
