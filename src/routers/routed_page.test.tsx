@@ -14,8 +14,14 @@ function Navigator() {
   return null;
 }
 
+let payRenders = 0;
+function PayPage({ orderId }: { orderId: string }) {
+  payRenders++;
+  return <p>{orderId}</p>;
+}
+
 beforeAll(() => {
-  Routes.addFeatureRouter({ initRouter: (r) => r.define('/order/pay', (params) => <p>{params.orderId?.[0] ?? 'none'}</p>) });
+  Routes.addFeatureRouter({ initRouter: (r) => r.define('/order/pay', (params) => <PayPage orderId={params.orderId?.[0] ?? 'none'} />) });
   Routes.initRoutes();
 });
 
@@ -28,7 +34,10 @@ test('a routed page keeps the query of its own opening while the location names 
     </MemoryRouter>,
   );
   expect(screen.getByText('A1')).toBeTruthy();
+  const rendersAtOpening = payRenders;
   await act(async () => navigate('/order/detail?orderId=B2'));
   await act(async () => navigate('/'));
   expect(screen.getByText('A1')).toBeTruthy();
+  // Nor is it rendered again for pages that come and go over it: it has not changed.
+  expect(payRenders).toBe(rendersAtOpening);
 });

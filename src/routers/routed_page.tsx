@@ -24,8 +24,9 @@ export function RoutedPage({ path }: { path: string }): ReactElement {
   const [opened] = useState(search);
   const extra = useParams()[EXTRA_SEGMENT];
   const handler = Routes.handlerOf(path);
-  const params = useMemo(() => parseQuery(opened), [opened]);
-  return handler && extra === undefined ? handler(params) : <WidgetNotFound />;
+  // The page is built once: every route change renders this route again (the router's location
+  // and match change), and a page that lies under the one in front would be rendered again whole.
+  return useMemo(() => (handler && extra === undefined ? handler(parseQuery(opened)) : <WidgetNotFound />), [handler, extra, opened]);
 }
 
 /** A page opened as an object by `AppNavigator`. */
