@@ -70,6 +70,8 @@ export function MapView({ initialCameraPosition, markers, myLocationEnabled, myL
     };
     const open = async (): Promise<MapEngine> => {
       try {
+        // Not in the task that renders the page: asking for the map's chunk starts its fetches.
+        await nextTask();
         const { createMapEngine } = await import('./maplibre_engine');
         // The library's code has just run: the map itself is made in a task of its own.
         await nextTask();

@@ -63,14 +63,15 @@ class TaskFramedMap extends maplibregl.Map {
 
 export function createMapEngine(container: HTMLElement, options: MapEngineOptions): MapEngine {
   const { initialCameraPosition: start, events } = options;
+  // The map is made bare, its style and controls follow in a task of their own: making the map
+  // (its drawing context above all) is long enough by itself.
   const map = new TaskFramedMap({
     container,
-    style: defaultStyle(),
     center: [start.target.lng, start.target.lat],
     zoom: start.zoom - ZOOM_OFFSET,
     bearing: start.bearing ?? 0,
     pitch: start.tilt ?? 0,
-    attributionControl: { compact: true },
+    attributionControl: false,
     locale,
     // Pins show at once, as markers do, instead of fading in over a few frames.
     fadeDuration: 0,
@@ -79,7 +80,12 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
   // covers the whole map besides: the sky the map would paint in every frame is never seen, and
   // is not painted.
   map.painter.drawFunctions = { ...map.painter.drawFunctions, sky: () => {} };
-  map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
+  // Until the map's first drawing the canvas is blank and the view's own sea shows through it;
+  // hidden, it is not handed to the screen (a read-back of the whole canvas where there is no
+  // GPU) in the frames the page needs for coming in.
+  const canvas = map.getCanvas();
+  canvas.style.visibility = 'hidden';
+  map.once('render', () => (canvas.style.visibility = ''));
 
   let markers: ReadonlyMap<string, MarkerOptions> = new Map();
   let open: { readonly marker: MarkerOptions; readonly popup: maplibregl.Popup } | undefined;
@@ -224,32 +230,41 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     open = { marker, popup };
   }
 
-  if (options.myLocationEnabled) {
+  /** Whether a style was set on the map, its own or another. */
+  let styleSet = false;
+  const setStyle = (next: maplibregl.StyleSpecification) => {
+    styleSet = true;
+    styleReady = false;
+    // A new style is built whole, never diffed against the old one, so that its load is always
+    // announced and the points go on top of it again.
+    map.setStyle(next, { diff: false });
+  };
+  void nextTask().then(() => {
+    if (removed) return;
+    // The map's own style, unless another one was set already.
+    if (!styleSet) setStyle(defaultStyle());
+    map.addControl(new maplibregl.AttributionControl({ compact: true }));
+    map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-right');
+    if (!options.myLocationEnabled) return;
     map.addControl(
       new MyLocationButton(() => {
         if (myLocation) void animateCamera({ target: myLocation, zoom: camera().zoom, bearing: 0, tilt: 0 });
       }),
       'top-right',
     );
-  }
+  });
 
   return {
     animateCamera,
     showMarkerInfoWindow,
     setMapStyle(style) {
-      // A new style is built whole, never diffed against the old one, so that its load is always
-      // announced and the points go on top of it again.
-      const apply = (next: maplibregl.StyleSpecification) => {
-        styleReady = false;
-        map.setStyle(next, { diff: false });
-      };
       if (style === null) {
-        if (!ownStyle) apply(defaultStyle());
+        if (!ownStyle) setStyle(defaultStyle());
         ownStyle = true;
         return;
       }
       try {
-        apply(prepareStyle(JSON.parse(style) as maplibregl.StyleSpecification, buildTiles, appBase()));
+        setStyle(prepareStyle(JSON.parse(style) as maplibregl.StyleSpecification, buildTiles, appBase()));
         ownStyle = false;
       } catch (error) {
         console.warn(`map style not applied: ${String(error)}`);
