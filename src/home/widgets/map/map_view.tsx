@@ -36,6 +36,16 @@ function placeholderEngine(container: HTMLElement, events: MapEvents): MapEngine
 }
 
 /**
+ * The first drawing context of a page is much slower to make than the next ones (the browser
+ * starts its drawing pipeline with it): one made and dropped while the map's chunk loads takes
+ * that start out of the task that makes the map.
+ */
+function warmUpDrawing(): void {
+  const probe = document.createElement('canvas').getContext('webgl2');
+  probe?.getExtension('WEBGL_lose_context')?.loseContext();
+}
+
+/**
  * The map's controller from the moment the view is there: what is asked of it before the drawing
  * library has loaded is done, in the order asked, once the map is drawn.
  */
@@ -72,7 +82,9 @@ export function MapView({ initialCameraPosition, markers, myLocationEnabled, myL
       try {
         // Not in the task that renders the page: asking for the map's chunk starts its fetches.
         await nextTask();
-        const { createMapEngine } = await import('./maplibre_engine');
+        const chunk = import('./maplibre_engine');
+        warmUpDrawing();
+        const { createMapEngine } = await chunk;
         // The library's code has just run: the map itself is made in a task of its own.
         await nextTask();
         if (gone) return placeholderEngine(element, events);

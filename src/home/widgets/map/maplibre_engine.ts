@@ -82,10 +82,12 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
   map.painter.drawFunctions = { ...map.painter.drawFunctions, sky: () => {} };
   // Until the map's first drawing the canvas is blank and the view's own sea shows through it;
   // hidden, it is not handed to the screen (a read-back of the whole canvas where there is no
-  // GPU) in the frames the page needs for coming in.
+  // GPU) in the frames the page needs for coming in. The first drawing shows a frame after it
+  // is made: what came with it on the page (the attribution of the land) is laid out in a frame
+  // of its own, not in the one that hands the canvas over.
   const canvas = map.getCanvas();
   canvas.style.visibility = 'hidden';
-  map.once('render', () => (canvas.style.visibility = ''));
+  map.once('render', () => taskFrames.requestAnimationFrame(() => (canvas.style.visibility = '')));
 
   let markers: ReadonlyMap<string, MarkerOptions> = new Map();
   let open: { readonly marker: MarkerOptions; readonly popup: maplibregl.Popup } | undefined;
