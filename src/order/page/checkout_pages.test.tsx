@@ -148,7 +148,7 @@ describe('self pick-up checkout', () => {
 
   test('a long parcel list shows every parcel once, in order, also after the fee arrives', async () => {
     answers = { 'api/MemberLift/GetAll': { json: `[${point('L1', 1)}]` }, 'api/Order/CalcLift': { json: '{"PayableFreight":17.0}' } };
-    const codes = Array.from({ length: 45 }, (_v, i) => `SF${i + 1}`);
+    const codes = Array.from({ length: 47 }, (_v, i) => `SF${i + 1}`); // the last group of rows is not full
     render(<CollectYourselfOrderPage parcels={codes.map((code) => parcel(code, 1))} mergeMode={0n} onDone={() => {}} />);
     await screen.findByText('運費: 17.0');
     const shown = [...document.querySelectorAll('.collect-goods-item .content-text__value')].map((e) => e.textContent);

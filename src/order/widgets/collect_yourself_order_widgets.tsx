@@ -64,8 +64,12 @@ export const CollectYourselfOrderGoodsItem = memo(function CollectYourselfOrderG
   );
 });
 
-/** Parcels per group of rows: a group off screen costs one box, however many rows it holds. */
-const GROUP_SIZE = 20;
+/**
+ * Parcels per group of rows: a group off screen costs one box, however many rows it holds. When the
+ * checkout shows again (the point list closes over it) the groups within reach of the screen are
+ * laid out anew; small groups keep that close to the rows that are there (about 25, not 40).
+ */
+const GROUP_SIZE = 5;
 
 /** The parcel rows of the self pick-up checkout, in groups that are laid out only near the screen. */
 export function CollectYourselfOrderGoodsList({ parcels }: { parcels: readonly WaitingMergeItemEntity[] }) {
