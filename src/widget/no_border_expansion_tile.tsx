@@ -37,8 +37,11 @@ export function NoBorderExpansionTile({
   const clip = useRef<HTMLDivElement>(null);
   const icon = useRef<SVGSVGElement>(null);
 
+  // Whether the frame, clip and chevron carry styles of their own (from a run, or from opening).
+  const styled = useRef(false);
   // Each tick restyles the frame only; the children are not rendered again.
   const apply = (value: number) => {
+    styled.current = true;
     const factor = easeIn(value);
     if (clip.current) {
       const full = clip.current.firstElementChild?.scrollHeight ?? 0;
@@ -56,7 +59,11 @@ export function NoBorderExpansionTile({
   const value = useAnimatedValue(expanded ? 1 : 0, durationMs, apply);
   // The content is built while open or animating and dropped once a close has finished.
   const contentBuilt = expanded || value > 0;
-  useLayoutEffect(() => apply(value));
+  // A folded tile that never moved looks as its style sheet draws it: a long list of rows mounts
+  // without a style written per row.
+  useLayoutEffect(() => {
+    if (styled.current || contentBuilt) apply(value);
+  });
 
   const handleTap = () => {
     const next = !expanded;
