@@ -114,25 +114,24 @@ export function CircularCheckBox({ checked, onChanged, 'aria-label': label }: Ci
       onPointerEnter={() => enabled && !hoverHighlight && setHoverHighlight(true)}
       onPointerLeave={() => hoverHighlight && setHoverHighlight(false)}
     >
-      <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-        {highlight !== '' && <circle className={`circular-check-box__reaction--${highlight}`} cx="24" cy="24" r="20" />}
-        <g transform="translate(15 15)">
-          {paints.map((p, i) =>
-            p.op === 'ring' ? (
-              <circle key={i} cx="9" cy="9" r={p.radius} fill="none" stroke={cssColor(p.color)} strokeWidth={p.strokeWidth} />
-            ) : p.op === 'disc' ? (
-              <circle key={i} cx="9" cy="9" r={p.radius} fill={cssColor(p.color)} />
-            ) : (
-              <polyline
-                key={i}
-                points={p.points.map((pt) => pt.join(',')).join(' ')}
-                fill="none"
-                stroke="#fff"
-                strokeWidth={p.strokeWidth}
-              />
-            ),
-          )}
-        </g>
+      {/* The view box puts the glyph box (0 to 18) in the middle of the 48 × 48 box. */}
+      <svg width="48" height="48" viewBox="-15 -15 48 48" aria-hidden="true">
+        {highlight !== '' && <circle className={`circular-check-box__reaction--${highlight}`} cx="9" cy="9" r="20" />}
+        {paints.map((p, i) =>
+          p.op === 'ring' ? (
+            <circle key={i} cx="9" cy="9" r={p.radius} fill="none" stroke={cssColor(p.color)} strokeWidth={p.strokeWidth} />
+          ) : p.op === 'disc' ? (
+            <circle key={i} cx="9" cy="9" r={p.radius} fill={cssColor(p.color)} />
+          ) : (
+            <polyline
+              key={i}
+              points={p.points.map((pt) => pt.join(',')).join(' ')}
+              fill="none"
+              stroke="#fff"
+              strokeWidth={p.strokeWidth}
+            />
+          ),
+        )}
       </svg>
     </div>
   );
