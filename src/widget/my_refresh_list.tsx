@@ -86,6 +86,13 @@ function Refresher({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEven
 const WINDOWED_FROM = 60;
 /** A row's height before any row was laid out. */
 const ROW_HEIGHT_GUESS = 100;
+/**
+ * The rows a window keeps past the viewport on either side: as many as cover this height, at most
+ * this many. Tall rows then reach as far ahead of the member as short ones, without mounting more
+ * elements at a time.
+ */
+const OVERSCAN_PX = 720;
+const OVERSCAN_ROWS = 6;
 
 interface RowProps<T> {
   item: T;
@@ -150,9 +157,13 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
   const rowsBox = useRef<HTMLDivElement>(null);
   const rowHeight = useRef(ROW_HEIGHT_GUESS);
   useLayoutEffect(() => {
-    // While every row is in the page their mean height is known: the window starts from it.
     const box = rowsBox.current;
-    if (!windowed && box && itemCount > 0) rowHeight.current = Math.max(1, box.offsetHeight / itemCount);
+    if (!box) return;
+    // Reading the height lays the new rows out now, in the task that mounted them: the next frame
+    // then paints them, instead of styling, laying out and painting a scroll's worth of rows at once.
+    const height = box.offsetHeight;
+    // While every row is in the page their mean height is known: the window starts from it.
+    if (!windowed && itemCount > 0) rowHeight.current = Math.max(1, height / itemCount);
   });
   // The virtualizer hands out new values from the same object: this component is not memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -160,7 +171,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     count: windowed ? itemCount : 0,
     getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight.current,
-    overscan: 6,
+    overscan: Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / rowHeight.current)),
     scrollMargin: padding?.top ?? 0,
     getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
     // Rows follow the scroll in the next frame rather than inside the scroll event.
