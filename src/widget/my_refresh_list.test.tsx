@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshListView } from './my_refresh_list';
 import { StateType } from './state_layout';
@@ -47,6 +47,18 @@ const endOf = (count: number) => count * ROW - VIEW;
  *   window's scroll correction may) at its new end, and reports that with a scroll event.
  * - `scroll`: the member scrolls to the end, or a little back up.
  */
+/**
+ * The list's scroll area, once the list has taken it: the content may hand it to the test before
+ * it hands it to the list (whichever asks after the content rendered gets it at once), and a scroll
+ * or a switch to windowing before that would find the list without it.
+ */
+async function listening(container: HTMLElement): Promise<HTMLElement> {
+  const el = await act(() => container.querySelector<HTMLIonContentElement>('ion-content.refresh-list')!.getScrollElement());
+  // The list makes its scroll area reachable by key once it holds it.
+  await waitFor(() => expect(el.tabIndex).toBe(0));
+  return el;
+}
+
 type Step = { show: number; at?: 'top' | 'end'; ended?: boolean } | { scroll: 'end' | 'up' };
 
 async function play(steps: Step[]): Promise<number> {
@@ -71,7 +83,7 @@ async function play(steps: Step[]): Promise<number> {
       metrics.count = step.show;
       if (step.at) metrics.top = step.at === 'top' ? 0 : endOf(step.show);
       await act(async () => rerender(list(step.show, step.ended)));
-      if (!el) el = await act(() => container.querySelector<HTMLIonContentElement>('ion-content.refresh-list')!.getScrollElement());
+      el ??= await listening(container);
       if (step.at === 'end') scrolled(metrics.top);
     } else {
       scrolled(step.scroll === 'end' ? endOf(metrics.count) : metrics.top - ROW);
@@ -113,8 +125,8 @@ describe('RefreshListView: turning windowed', () => {
     });
     const build = vi.fn((item: Item) => `row ${item.id}`);
     const items = rows(80);
-    const { rerender, getByText } = render(<List items={items.slice(0, 60)} build={build} />);
-    await act(async () => {});
+    const { container, rerender, getByText } = render(<List items={items.slice(0, 60)} build={build} />);
+    await listening(container);
     const first = getByText('row 0');
     first.dataset.unfolded = 'true'; // stands for a row's own state, an unfolded tile say
     build.mockClear();
