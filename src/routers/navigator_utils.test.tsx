@@ -198,3 +198,18 @@ describe('back key: progress guard, exit guard, router', () => {
     expect(routerBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('leaving a page takes the caret with it', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each<[string, number, number, boolean]>([
+    ['a caret left in the text is dropped', 2, 2, false],
+    ['text the member selected stays selected', 0, 5, true],
+  ])('%s', (_name, from, to, kept) => {
+    const text = document.body.appendChild(document.createElement('p'));
+    text.textContent = 'Hello';
+    getSelection()!.setBaseAndExtent(text.firstChild!, from, text.firstChild!, to);
+    NavigatorUtils.push(undefined, '/next');
+    expect(getSelection()!.rangeCount).toBe(kept ? 1 : 0);
+  });
+});

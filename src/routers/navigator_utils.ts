@@ -78,9 +78,15 @@ export const NavigatorUtils = {
     NavigatorUtils.push(context, `${Routes.webViewPage}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
   },
 
-  /** Takes the focus from the control that holds it, if any. */
+  /** Takes the focus from the control that holds it, if any, and drops the text caret it leaves behind. */
   unfocus(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
+    // A caret outlives its field: once the page goes, the browser moves it to wherever the page
+    // stood, and with no text near there it searches the whole document for a place after every
+    // layout. Text the member selected is kept.
+    const selection = document.getSelection();
+    if (selection?.isCollapsed && selection.rangeCount > 0) selection.removeAllRanges();
   },
 };
