@@ -41,13 +41,6 @@ const VIEW = 700;
 const endOf = (count: number) => count * ROW - VIEW;
 
 /**
- * What happens to the list, step by step:
- * - `show`: the list now holds `count` rows (a page came, or a refresh), hasMore unless `ended`;
- *   the layout leaves it where it stood, at its top, or (as the browser's scroll anchoring or the
- *   window's scroll correction may) at its new end, and reports that with a scroll event.
- * - `scroll`: the member scrolls to the end, or a little back up.
- */
-/**
  * The list's scroll area, once the list has taken it: the content may hand it to the test before
  * it hands it to the list (whichever asks after the content rendered gets it at once), and a scroll
  * or a switch to windowing before that would find the list without it.
@@ -59,6 +52,13 @@ async function listening(container: HTMLElement): Promise<HTMLElement> {
   return el;
 }
 
+/**
+ * What happens to the list, step by step:
+ * - `show`: the list now holds `count` rows (a page came, or a refresh), hasMore unless `ended`;
+ *   the layout leaves it where it stood, at its top, or (as the browser's scroll anchoring or the
+ *   window's scroll correction may) at its new end, and reports that with a scroll event.
+ * - `scroll`: the member scrolls to the end, or a little back up.
+ */
 type Step = { show: number; at?: 'top' | 'end'; ended?: boolean } | { scroll: 'end' | 'up' };
 
 async function play(steps: Step[]): Promise<number> {

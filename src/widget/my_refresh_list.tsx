@@ -165,6 +165,8 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     // While every row is in the page their mean height is known: the window starts from it.
     if (!windowed && itemCount > 0) rowHeight.current = Math.max(1, height / itemCount);
   });
+  // A row keeps its key in both forms of the list, so turning windowed keeps its element.
+  const keyOf = (index: number): Key => (itemKey ? itemKey(items[index], index) : index);
   // The virtualizer hands out new values from the same object: this component is not memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -173,7 +175,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     estimateSize: () => rowHeight.current,
     overscan: Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / rowHeight.current)),
     scrollMargin: padding?.top ?? 0,
-    getItemKey: (index) => (itemKey ? itemKey(items[index], index) : index),
+    getItemKey: keyOf,
     // Rows follow the scroll in the next frame rather than inside the scroll event.
     useFlushSync: false,
   });
@@ -221,8 +223,8 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
                   {row(slot.index)}
                 </div>
               ))
-            : items.map((item, index) => (
-                <div key={itemKey ? itemKey(item, index) : index} className="refresh-list__slot">
+            : items.map((_item, index) => (
+                <div key={keyOf(index)} className="refresh-list__slot">
                   {row(index)}
                 </div>
               ))}
