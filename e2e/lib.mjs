@@ -197,6 +197,20 @@ export const server = {
 /** The page named `name` while it is the one shown (Ionic keeps the pages below in the DOM, hidden). */
 export const currentPage = (page, name) => page.locator(`.ion-page:not(.ion-page-hidden)[data-page="${name}"]`).first();
 
+/** Scrolls the paged list shown in `scope` to its very end. */
+export async function scrollListToEnd(scope) {
+  await scope.locator('ion-content.refresh-list').evaluate(async (content) => {
+    const el = await content.getScrollElement();
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/**
+ * How many rows the paged list shown in `scope` holds, read at its end: past its first page the
+ * list has only the rows near the viewport in the page, each in a slot that carries its index.
+ */
+export const rowsAtEnd = async (scope) => Number(await scope.locator('.refresh-list__slot').last().getAttribute('data-index')) + 1;
+
 /** The toast that shows `text`. */
 export const toast = (page, text) => page.getByRole('status').filter({ hasText: text });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login as signIn, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login as signIn, phonePage, rowsAtEnd, screenshot, scrollListToEnd, server, toast } from '../lib.mjs';
 
 const NEW_NAME = 'wongsiuming';
 const FIRST_PASSWORD = 'Ming2026';
@@ -100,17 +100,20 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     const news = page.locator('[data-page="news"]');
     await news.getByText('包裹入倉通知 #47').waitFor();
     await shot('account-news');
+    assert.equal(await news.getByText('2026-11-20 10:47:00').count(), 1, 'the "T" of the time is a blank');
     // Scrolling to the end loads page 2, then page 3 (7 messages), which ends the list.
-    const items = news.locator('.message-item');
-    for (const count of [20, 40, 47]) {
-      await page.waitForFunction((n) => document.querySelectorAll('[data-page="news"] .message-item').length === n, count);
-      await items.last().scrollIntoViewIfNeeded();
+    assert.equal(await news.locator('.message-item').count(), 20);
+    for (let end = 0; (await news.getByText('沒有了呦~').count()) === 0; end++) {
+      assert.ok(end < 10, 'the list never reached its end');
+      await scrollListToEnd(news);
+      await page.waitForTimeout(300);
     }
-    await news.getByText('沒有了呦~').waitFor();
+    await scrollListToEnd(news);
+    await news.locator('.refresh-list__slot[data-index="46"]').waitFor({ state: 'attached' });
+    assert.equal(await rowsAtEnd(news), 47);
     await screenshot(page, 'account-news-end');
     const pages = (await server.requestsTo('api/Member/GetMemberNoticeList')).map((r) => r.query);
     assert.deepEqual(pages, ['PageIndex=1&PageSize=20', 'PageIndex=2&PageSize=20', 'PageIndex=3&PageSize=20']);
-    assert.equal(await news.getByText('2026-11-20 10:47:00').count(), 1, 'the "T" of the time is a blank');
     // Title (subtitle 2) and time (default body text) are both 14 pt; the title is medium weight.
     const [titleFont, timeFont] = await Promise.all(
       ['.message-item-title', '.message-item-time'].map((css) => news.locator(css).first().evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])),

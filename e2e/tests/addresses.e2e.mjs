@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, centreOf, checkA11y, currentPage, launch, login, phonePage, pickArea, screenshot, server, toast, touchDrag, waitInView } from '../lib.mjs';
+import { API, APP, centreOf, checkA11y, currentPage, launch, login, phonePage, pickArea, rowsAtEnd, screenshot, scrollListToEnd, server, toast, touchDrag, waitInView } from '../lib.mjs';
 
 const MEMBERS = {
   hk: { name: 'chantaiman', password: 'Parcel2024' },
@@ -39,14 +39,6 @@ async function sentSinceClear() {
 
 const lastBody = async (path) => (await server.requestsTo(path)).at(-1)?.body;
 
-/** Scrolls the shown paged list to its very end. */
-async function scrollToEnd(scope) {
-  await scope.locator('ion-content.refresh-list').evaluate(async (content) => {
-    const el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight;
-  });
-}
-
 /** Runs the pull-to-refresh of the shown list as a member's pull would. */
 async function pullToRefresh(scope) {
   await scope.locator('ion-refresher').evaluate((refresher) =>
@@ -79,9 +71,9 @@ describe('address book', () => {
     await shot(page, 'addresses-personal-light');
     await checkA11y(page, 'personal address list');
 
-    await scrollToEnd(book);
+    await scrollListToEnd(book);
     await book.getByText('沒有了呦~').waitFor();
-    assert.equal(await rowsOf(book).count(), 23);
+    assert.equal(await rowsAtEnd(book), 23);
     assert.deepEqual((await server.requestsTo(LIST)).map((r) => r.query), [FIRST_PAGE, 'PageIndex=2&PageSize=20']);
 
     // Add: the checks in their order, each with its text, then the picker.
@@ -329,14 +321,14 @@ describe('address book', () => {
 
     // A later page that fails keeps the rows; a pull asks again from page 1.
     await server.override({ path: LIST, code: 500, msg: '服務器繁忙', times: 1 });
-    await scrollToEnd(book);
+    await scrollListToEnd(book);
     await expectToast(page, '服務器繁忙');
     assert.equal(await rowsOf(book).count(), 20);
     await pullToRefresh(book);
     await rowsOf(book).nth(19).waitFor({ state: 'attached' });
-    await scrollToEnd(book);
+    await scrollListToEnd(book);
     await book.getByText('沒有了呦~').waitFor();
-    assert.equal(await rowsOf(book).count(), 23);
+    assert.equal(await rowsAtEnd(book), 23);
 
     // The area list fails: toast and spinner; the next opening asks again.
     await book.getByRole('button', { name: '添加收貨地址' }).click();
@@ -461,13 +453,13 @@ describe('address book', () => {
       globalThis.__longTasks = [];
       new PerformanceObserver((list) => globalThis.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
     });
-    // Past 60 rows only the rows near the viewport are in the page: a page has come in when the
+    // Past the first page only the rows near the viewport are in the page: a page has come in when the
     // list has grown below the end it was scrolled to.
     const list = book.locator('ion-content.refresh-list');
     const height = () => list.evaluate(async (content) => (await content.getScrollElement()).scrollHeight);
     for (let pageIndex = 2; pageIndex <= 25; pageIndex++) {
       const before = await height();
-      await scrollToEnd(book);
+      await scrollListToEnd(book);
       await page.waitForFunction(
         async ([before]) => (await document.querySelector('[data-page="address"] ion-content.refresh-list').getScrollElement()).scrollHeight > before,
         [before],
@@ -476,7 +468,7 @@ describe('address book', () => {
     // Rows measured after the jump can move the end again: scroll until the last, empty page has answered.
     for (let attempt = 0; (await book.getByText('沒有了呦~').count()) === 0; attempt++) {
       assert.ok(attempt < 10, 'the list never reached its end');
-      await scrollToEnd(book);
+      await scrollListToEnd(book);
       await page.waitForTimeout(500);
     }
     const queries = (await server.requestsTo(LIST)).map((r) => r.query);

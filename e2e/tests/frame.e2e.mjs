@@ -77,7 +77,8 @@ describe('app frame in Chromium', () => {
     const asked = () => server.requestsTo('api/FrameTest/List').then((rs) => rs.map((r) => new URLSearchParams(r.query).get('PageIndex')));
     assert.deepEqual(await asked(), [], 'no page is asked for in the middle of the list');
     await swipe(-3000);
-    await page.waitForFunction(() => document.querySelector('[data-row="20"]') !== null);
+    // A row of the second page is in the page (the window may have moved on past row 20).
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-row]')].some((row) => Number(row.dataset.row) >= 20));
     // A long swipe may reach the new end again: each next page is asked for once, from page 2 on.
     const pages = await asked();
     assert.deepEqual(pages, pages.map((_, i) => String(i + 2)));

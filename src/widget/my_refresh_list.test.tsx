@@ -4,7 +4,6 @@ import { RefreshListView } from './my_refresh_list';
 import { StateType } from './state_layout';
 
 type Item = { id: number };
-const page = (from: number): Item[] => Array.from({ length: 20 }, (_, i) => ({ id: from + i }));
 const rows = (count: number): Item[] => Array.from({ length: count }, (_, id) => ({ id }));
 
 function List({ items, build, loadMore, hasMore = true }: { items: Item[]; build: (item: Item) => string; loadMore?: () => Promise<unknown>; hasMore?: boolean }) {
@@ -20,19 +19,6 @@ function List({ items, build, loadMore, hasMore = true }: { items: Item[]; build
     />
   );
 }
-
-describe('RefreshListView', () => {
-  it('appending a page builds only the new rows', () => {
-    const build = vi.fn((item: Item) => `row ${item.id}`);
-    const first = page(0);
-    const { rerender, container } = render(<List items={first} build={build} />);
-    expect(build).toHaveBeenCalledTimes(20);
-    build.mockClear();
-    rerender(<List items={[...first, ...page(20)]} build={build} />);
-    expect(build.mock.calls.map(([item]) => item.id)).toEqual(page(20).map((i) => i.id));
-    expect(container.querySelectorAll('.refresh-list__row')).toHaveLength(40);
-  });
-});
 
 // jsdom lays nothing out: the list's scroll area (like every element) reports the layout a
 // browser would give it, rows of 100 px in a view 700 px high.
@@ -102,10 +88,10 @@ describe('RefreshListView: one page per end of the list', () => {
   it.each<[string, Step[], number]>([
     ['the member scrolls to the end', [{ show: 20, at: 'top' }, toEnd], 1],
     ['scrolling about at the end while the page loads asks for nothing more', [{ show: 20, at: 'top' }, toEnd, toEnd, up, toEnd], 1],
-    ['new rows push the end down: the member scrolling on to it loads the next page, also in one jump', [{ show: 20, at: 'top' }, toEnd, { show: 40 }, toEnd], 2],
-    ['the switch to windowing lays the list out at its new end: that is no new end', [{ show: 60, at: 'top' }, toEnd, { show: 80, at: 'end' }], 1],
-    ['after the switch the member scrolls back to the end: the next page', [{ show: 60, at: 'top' }, toEnd, { show: 80, at: 'end' }, up, toEnd], 2],
-    ['the switch with the list left where it stood: the member scrolls on to the end', [{ show: 60, at: 'top' }, toEnd, { show: 80 }, toEnd], 2],
+    ['new rows push the end down: the member scrolling on to it loads the next page, also in one jump', [{ show: 20, at: 'top' }, toEnd, { show: 40 }, toEnd, { show: 60 }, toEnd], 3],
+    ['the switch to windowing lays the list out at its new end: that is no new end', [{ show: 20, at: 'top' }, toEnd, { show: 40, at: 'end' }], 1],
+    ['after the switch the member scrolls back to the end: the next page', [{ show: 20, at: 'top' }, toEnd, { show: 40, at: 'end' }, up, toEnd], 2],
+    ['a windowed list laid out at its new end: that is no new end either', [{ show: 40, at: 'top' }, toEnd, { show: 60, at: 'end' }, up, toEnd], 2],
     ['a refresh shrinks the list and it grows again: each end loads once', [{ show: 60, at: 'top' }, toEnd, { show: 20, at: 'top' }, toEnd, { show: 40 }, toEnd, toEnd], 3],
     ['a list that ended asks for nothing', [{ show: 30, at: 'top', ended: true }, toEnd, up, toEnd], 0],
   ])('%s', async (_name, steps, pages) => {
@@ -113,26 +99,33 @@ describe('RefreshListView: one page per end of the list', () => {
   });
 });
 
-describe('RefreshListView: turning windowed', () => {
+/** Lays the list out as a browser would: rows of 100 px, one by one or as all of them in the page. */
+function layRowsOut() {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('refresh-list__rows') ? this.querySelectorAll('.refresh-list__row').length * ROW : ROW;
+  });
+}
+
+describe('RefreshListView: rows in the page', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('keeps the elements of the rows in view, and what they hold', async () => {
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    // Every row is 100 px high, measured one by one or as all of them in the page.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('refresh-list__rows') ? this.querySelectorAll('.refresh-list__row').length * ROW : ROW;
-    });
+  it('the first page has all its rows; past it, the rows near the viewport keep their elements and what they hold', async () => {
+    layRowsOut();
     const build = vi.fn((item: Item) => `row ${item.id}`);
-    const items = rows(80);
-    const { container, rerender, getByText } = render(<List items={items.slice(0, 60)} build={build} />);
+    const items = rows(40);
+    const { container, rerender, getByText, queryByText } = render(<List items={items.slice(0, 20)} build={build} />);
     await listening(container);
+    expect(container.querySelectorAll('.refresh-list__row')).toHaveLength(20);
     const first = getByText('row 0');
     first.dataset.unfolded = 'true'; // stands for a row's own state, an unfolded tile say
     build.mockClear();
     await act(async () => rerender(<List items={items} build={build} />));
     expect(getByText('row 0')).toBe(first);
     expect(first.dataset.unfolded).toBe('true');
-    expect(build.mock.calls.map(([item]) => item.id)).not.toContain(0);
+    // Rows shown before are not built again; the new page's rows are built once they come near.
+    expect(build).not.toHaveBeenCalled();
+    expect(queryByText('row 39')).toBeNull();
   });
 });

@@ -82,8 +82,6 @@ function Refresher({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEven
   return createElement('ion-refresher', { ref: setEl, slot: 'fixed' }, createElement('ion-refresher-content'));
 }
 
-/** From this many rows on, only the rows near the viewport are in the page. */
-const WINDOWED_FROM = 60;
 /** A row's height before any row was laid out. */
 const ROW_HEIGHT_GUESS = 100;
 /**
@@ -152,8 +150,11 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     if (scrollElement && scrollElement.tabIndex < 0) scrollElement.tabIndex = 0;
   }, [scrollElement]);
 
-  // A long list keeps only the rows near the viewport in the page; a short one has them all.
-  const windowed = itemCount > WINDOWED_FROM;
+  // Past its first page the list keeps only the rows near the viewport in the page. The first page
+  // has all its rows, which gives the window their mean height. More pages in that form scroll
+  // unevenly: the browser skips rows out of view, then styles, lays out and paints each in full in
+  // the frame that brings it into view.
+  const windowed = itemCount > pageSize;
   const rowsBox = useRef<HTMLDivElement>(null);
   const rowHeight = useRef(ROW_HEIGHT_GUESS);
   useLayoutEffect(() => {
@@ -224,7 +225,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
                 </div>
               ))
             : items.map((_item, index) => (
-                <div key={keyOf(index)} className="refresh-list__slot">
+                <div key={keyOf(index)} data-index={index} className="refresh-list__slot">
                   {row(index)}
                 </div>
               ))}
