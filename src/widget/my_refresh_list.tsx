@@ -1,8 +1,8 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { createElement, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -177,8 +177,10 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     overscan: Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / rowHeight.current)),
     scrollMargin: padding?.top ?? 0,
     getItemKey: keyOf,
-    // Rows follow the scroll in the next frame rather than inside the scroll event.
+    // Rows follow the scroll in the next frame rather than inside the scroll event, and React
+    // builds them in slices between frames: a scroll's new rows are not one long task.
     useFlushSync: false,
+    observeElementOffset: (instance, moved) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => moved(offset, scrolling))),
   });
 
   const refresh = useCallback(
