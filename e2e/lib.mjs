@@ -205,6 +205,16 @@ export async function scrollListToEnd(scope) {
   });
 }
 
+/** Scrolls the paged list shown in `scope` to its end until its last page has answered and the list says it ended. */
+export async function scrollListUntilItEnds(scope) {
+  for (let attempt = 0; (await scope.getByText('沒有了呦~').count()) === 0; attempt++) {
+    assert.ok(attempt < 10, 'the list never reached its end');
+    await scrollListToEnd(scope);
+    await scope.page().waitForTimeout(500);
+  }
+  await scrollListToEnd(scope);
+}
+
 /**
  * How many rows the paged list shown in `scope` holds, read at its end: past its first page the
  * list has only the rows near the viewport in the page, each in a slot that carries its index.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login as signIn, phonePage, rowsAtEnd, screenshot, scrollListToEnd, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login as signIn, phonePage, rowsAtEnd, screenshot, scrollListUntilItEnds, server, toast } from '../lib.mjs';
 
 const NEW_NAME = 'wongsiuming';
 const FIRST_PASSWORD = 'Ming2026';
@@ -103,12 +103,7 @@ describe('account road: register, news, mine, theme, contact, password, logout',
     assert.equal(await news.getByText('2026-11-20 10:47:00').count(), 1, 'the "T" of the time is a blank');
     // Scrolling to the end loads page 2, then page 3 (7 messages), which ends the list.
     assert.equal(await news.locator('.message-item').count(), 20);
-    for (let end = 0; (await news.getByText('沒有了呦~').count()) === 0; end++) {
-      assert.ok(end < 10, 'the list never reached its end');
-      await scrollListToEnd(news);
-      await page.waitForTimeout(300);
-    }
-    await scrollListToEnd(news);
+    await scrollListUntilItEnds(news);
     await news.locator('.refresh-list__slot[data-index="46"]').waitFor({ state: 'attached' });
     assert.equal(await rowsAtEnd(news), 47);
     await screenshot(page, 'account-news-end');

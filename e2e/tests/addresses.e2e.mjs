@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, centreOf, checkA11y, currentPage, launch, login, phonePage, pickArea, rowsAtEnd, screenshot, scrollListToEnd, server, toast, touchDrag, waitInView } from '../lib.mjs';
+import { API, APP, centreOf, checkA11y, currentPage, launch, login, phonePage, pickArea, rowsAtEnd, screenshot, scrollListToEnd, scrollListUntilItEnds, server, toast, touchDrag, waitInView } from '../lib.mjs';
 
 const MEMBERS = {
   hk: { name: 'chantaiman', password: 'Parcel2024' },
@@ -468,11 +468,7 @@ describe('address book', () => {
       );
     }
     // Rows measured after the jump can move the end again: scroll until the last, empty page has answered.
-    for (let attempt = 0; (await book.getByText('沒有了呦~').count()) === 0; attempt++) {
-      assert.ok(attempt < 10, 'the list never reached its end');
-      await scrollListToEnd(book);
-      await page.waitForTimeout(500);
-    }
+    await scrollListUntilItEnds(book);
     const queries = (await server.requestsTo(LIST)).map((r) => r.query);
     assert.deepEqual(queries, Array.from({ length: 25 }, (_, i) => `PageIndex=${i + 2}&PageSize=20`));
     const longTasks = await page.evaluate(() => globalThis.__longTasks);
