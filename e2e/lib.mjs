@@ -236,7 +236,7 @@ export async function openFrame(page, start) {
   await page.waitForFunction(() => globalThis.frame?.ready);
 }
 
-/** Signs in on the shown login page and waits for the main screen. */
+/** Signs in on the shown login page and waits for the main screen, and for the login's toast to go. */
 export async function login(page, name, password) {
   const form = currentPage(page, 'login');
   await form.waitFor();
@@ -244,6 +244,9 @@ export async function login(page, name, password) {
   await form.getByPlaceholder('密碼', { exact: true }).fill(password);
   await form.getByRole('button', { name: '登錄' }).click();
   await currentPage(page, 'main').waitFor();
+  // A check right after login (axe, a screenshot) would otherwise catch the login's toast mid-fade,
+  // in blended colours. A toast shown after it replaces it, so none is missed by waiting.
+  await toast(page, '登錄成功').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** The area picker: an area, then (on the partition tab) a partition; the sheet closes by itself. */

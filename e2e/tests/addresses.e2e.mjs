@@ -20,8 +20,6 @@ async function openBook(browser, member, { colorScheme = 'light' } = {}) {
   page.setDefaultTimeout(10_000);
   await page.goto(APP);
   await login(page, member.name, member.password);
-  // The login's toast is gone first: an accessibility check would measure it mid-fade, in blended colours.
-  await toast(page, '登錄成功').waitFor({ state: 'detached', timeout: 5000 });
   await currentPage(page, 'main').getByText('地址管理').click();
   return page;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, login, phonePage, screenshot, server, toast } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, login, phonePage, screenshot, server } from '../lib.mjs';
 
 const { hook } = server;
 
@@ -22,8 +22,6 @@ describe('merge checkout: from the waiting-merge list to the pay screen', () => 
     page.setDefaultTimeout(10_000);
     await page.goto(APP);
     await login(page, 'chantaiman', 'Parcel2024');
-    // The accessibility checks must not catch the login toast while it fades.
-    await toast(page, '登錄成功').waitFor({ state: 'detached', timeout: 5000 });
   });
   after(() => browser?.close());
 
