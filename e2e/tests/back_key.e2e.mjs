@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { APP, checkA11y, currentPage, launch, phonePage, pressBack, server } from '../lib.mjs';
 
-const exited = (page) => page.waitForFunction(() => document.documentElement.dataset.appExited === 'true', null, { timeout: 3000 });
+/** The app has left: a browser tab cannot close itself, so the page is marked closed and blanked. */
+const exited = (page) =>
+  page.waitForFunction(() => document.documentElement.dataset.appExited === 'true' && getComputedStyle(document.body).display === 'none', null, { timeout: 3000 });
 
 describe('the back key on the pages a cold start leads to', () => {
   let browser;
@@ -35,6 +37,13 @@ describe('the back key on the pages a cold start leads to', () => {
       await page.context().close();
     });
   }
+
+  test('the × on login leaves the app', async () => {
+    const page = await coldStartAtLogin();
+    await currentPage(page, 'login').locator('.simple-app-bar__back').click();
+    await exited(page);
+    await page.context().close();
+  });
 
   for (const [name, back] of [
     ['back key', pressBack],

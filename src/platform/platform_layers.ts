@@ -57,7 +57,7 @@ function phoneLayers(): PlatformLayers {
     mapLauncher: mapLauncher(Device.isIOS ? IOS_MAPS : ANDROID_MAPS, links),
     location: phoneLocation(() => import('@capacitor/geolocation').then((m) => m.Geolocation)),
     appStore: phoneAppStore(appLauncher),
-    appExit: phoneAppExit(appPlugin),
+    appExit: phoneAppExit(appPlugin, Device.isAndroid),
     packageInfo: phonePackageInfo(appPlugin),
     backKey: phoneBackKey(appPlugin),
     alipay: phoneAlipay(alipayPlugin),
