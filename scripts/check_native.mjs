@@ -40,6 +40,19 @@ const cleartextDomains = [...debugNetwork.matchAll(/<domain-config\s+cleartextTr
   .flatMap((m) => [...m[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((d) => d[1].trim()));
 const mainActivity = code(source(`android/app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`));
 const gradle = code(source('android/app/build.gradle'));
+/** R8 shrinks and renames the release build, with the app's own keep rules. */
+const releaseBlock = capture(gradle, /\brelease\s*\{([^}]*)\}/);
+const releaseMinified = /minifyEnabled\s*=?\s*true/.test(releaseBlock);
+const keepRules = new Set(
+  source('android/app/proguard-rules.pro')
+    .replace(/#.*$/gm, '')
+    .split('\n')
+    .map((line) => line.trim().replace(/\s+/g, ' '))
+    .filter(Boolean),
+);
+// The image cache's SQLite plugin runs on SQLCipher, whose native library finds its Java side by name.
+const SQLITE_KEEPS = ['-keep class net.zetetic.database.** { *; }', '-keep class com.getcapacitor.community.database.sqlite.** { *; }'];
+const keepsSqlite = !releaseMinified || (/proguardFiles\b[^\n]*'proguard-rules\.pro'/.test(releaseBlock) && SQLITE_KEEPS.every((rule) => keepRules.has(rule)));
 const gradleVariables = code(source('android/variables.gradle'));
 const application = capture(manifest, /<application\b([^>]*)>/);
 const extractionRules = source('android/app/src/main/res/xml/data_extraction_rules.xml');
@@ -152,6 +165,7 @@ const checks = [
   ['capacitor.config.ts names the app id and name', appId !== '' && appName !== ''],
   ['Android application id is the app id', gradle.includes(`applicationId "${appId}"`)],
   ['Android app name is the app name', strings.includes(`<string name="app_name">${appName}</string>`)],
+  ["Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified", keepsSqlite],
   ['iOS bundle id is the app id (every build configuration)', bundleIds.length > 0 && bundleIds.every((id) => id === appId)],
   ['iOS display name is the app name', plistString('CFBundleDisplayName') === appName],
   ['Android <queries>: the two store apps of the update dialog', includesAll(queriedPackages, ['com.android.vending', 'com.yingyonghui.market'])],

@@ -36,6 +36,7 @@ function edit(dir: string, rel: string, pattern: RegExp, replacement: string) {
 }
 
 const manifest = 'android/app/src/main/AndroidManifest.xml';
+const proguard = 'android/app/proguard-rules.pro';
 const extractionRules = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const infoPlist = 'ios/App/App/Info.plist';
 const pbxproj = 'ios/App/App.xcodeproj/project.pbxproj';
@@ -83,6 +84,16 @@ describe('check_native', () => {
       change: 'no synced iOS bundle',
       apply: (dir) => fs.rmSync(path.join(dir, bundles[1]), { recursive: true }),
       missing: 'iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox',
+    },
+    {
+      change: "no keep rule for SQLCipher's classes",
+      apply: (dir) => edit(dir, proguard, /^-keep class net\.zetetic\.database\.\*\* \{ \*; \}$/m, ''),
+      missing: "Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified",
+    },
+    {
+      change: "the plugin's keep rule commented out",
+      apply: (dir) => edit(dir, proguard, /^-keep class com\.getcapacitor\.community/m, '#$&'),
+      missing: "Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified",
     },
     {
       change: 'backup on',
