@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stampShellVersions } from './app_version.mjs';
 
 const MIN_MAJOR = 24;
 const require = createRequire(import.meta.url);
@@ -22,6 +24,16 @@ function nodeForCli() {
         `package ${name} that would bring one is not installed (npm installs it on Linux x64/arm64 and ` +
         `Windows x64 only). Run this command with Node ${MIN_MAJOR}+ first on PATH.`,
     );
+    process.exit(1);
+  }
+}
+
+// A sync (or copy) hands the shells this build: their version follows package.json first.
+if (['sync', 'copy'].includes(process.argv[2])) {
+  try {
+    for (const file of stampShellVersions(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'))) console.log(`version from package.json written to ${file}`);
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
     process.exit(1);
   }
 }

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { TEMPLATES, templateFiles } from './cap_templates.mjs';
 import plist from 'plist';
 import { pngInfo, RGB } from './png.mjs';
+import { versionAgreement } from './app_version.mjs';
 
 const root = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
 
@@ -28,6 +29,14 @@ function capture(text, pattern) {
 const config = fs.readFileSync(path.join(root, 'capacitor.config.ts'), 'utf8');
 const appId = capture(config, /appId:\s*'([^']+)'/);
 const appName = capture(config, /appName:\s*'([^']+)'/);
+const versions = (() => {
+  try {
+    return versionAgreement(root);
+  } catch (error) {
+    console.log(String(error instanceof Error ? error.message : error));
+    return { android: false, ios: false };
+  }
+})();
 
 const manifest = source('android/app/src/main/AndroidManifest.xml');
 const queries = capture(manifest, /<queries>([\s\S]*?)<\/queries>/);
@@ -165,6 +174,8 @@ const checks = [
   ['capacitor.config.ts names the app id and name', appId !== '' && appName !== ''],
   ['Android application id is the app id', gradle.includes(`applicationId "${appId}"`)],
   ['Android app name is the app name', strings.includes(`<string name="app_name">${appName}</string>`)],
+  ["Android versionName and versionCode follow package.json's version (npm run cap:sync writes them)", versions.android],
+  ["iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)", versions.ios],
   ["Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified", keepsSqlite],
   ['iOS bundle id is the app id (every build configuration)', bundleIds.length > 0 && bundleIds.every((id) => id === appId)],
   ['iOS display name is the app name', plistString('CFBundleDisplayName') === appName],
@@ -216,6 +227,7 @@ for (const [what, ok, files = []] of checks) {
 if (missing.length > 0) {
   console.error(
     `\n${missing.length} native setting(s) missing; see the comments in the Android manifest, the iOS Info.plist and PrivacyInfo.xcprivacy. ` +
+      'The versions come from package.json through `npm run cap:sync`. ' +
       'The icons and splash images come from `node scripts/draw_shell_images.mjs`.',
   );
   process.exit(1);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { stampShellVersions } from './app_version.mjs';
 
 const project = path.resolve(__dirname, '..');
 const check = path.join(project, 'scripts/check_native.mjs');
@@ -16,7 +17,8 @@ function copyOfProjects(): string {
   made.push(dir);
   const synced = bundles.map((b) => path.join(project, b));
   const skip = (from: string) => synced.includes(from) || /[\\/](build|\.gradle)$/.test(from);
-  for (const part of ['android', 'ios', 'capacitor.config.ts']) {
+  // The projects, and what they take from the rest of the tree: the version.
+  for (const part of ['android', 'ios', 'capacitor.config.ts', 'package.json']) {
     fs.cpSync(path.join(project, part), path.join(dir, part), { recursive: true, filter: (from) => !skip(from) });
   }
   for (const b of bundles) {
@@ -36,6 +38,7 @@ function edit(dir: string, rel: string, pattern: RegExp, replacement: string) {
 }
 
 const manifest = 'android/app/src/main/AndroidManifest.xml';
+const gradle = 'android/app/build.gradle';
 const proguard = 'android/app/proguard-rules.pro';
 const extractionRules = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const infoPlist = 'ios/App/App/Info.plist';
@@ -69,6 +72,17 @@ describe('check_native', () => {
     expect(run.status).toBe(0);
   });
 
+  it('passes again once the sync step has written a new package.json version into both shells', () => {
+    const dir = copyOfProjects();
+    edit(dir, 'package.json', /"version": "[^"]*"/, '"version": "2.13.7"');
+    expect(stampShellVersions(dir).sort()).toEqual([gradle, pbxproj]);
+    const run = runCheck(dir);
+    expect(run.stdout).not.toContain('MISSING');
+    const text = (rel: string) => fs.readFileSync(path.join(dir, rel), 'utf8');
+    expect(text(gradle)).toMatch(/versionCode 21307\s+versionName "2\.13\.7"/);
+    expect(text(pbxproj).match(/CURRENT_PROJECT_VERSION = 21307;|MARKETING_VERSION = 2\.13\.7;/g)).toHaveLength(4);
+  });
+
   it.each<{ change: string; apply: (dir: string) => void; missing: string }>([
     {
       change: 'the SQLite wasm in the Android bundle',
@@ -84,6 +98,26 @@ describe('check_native', () => {
       change: 'no synced iOS bundle',
       apply: (dir) => fs.rmSync(path.join(dir, bundles[1]), { recursive: true }),
       missing: 'iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox',
+    },
+    {
+      change: 'a new version in package.json without a sync',
+      apply: (dir) => edit(dir, 'package.json', /"version": "[^"]*"/, '"version": "1.0.1"'),
+      missing: "Android versionName and versionCode follow package.json's version (npm run cap:sync writes them)",
+    },
+    {
+      change: "Android's version name edited by hand",
+      apply: (dir) => edit(dir, gradle, /versionName "[^"]*"/, 'versionName "1.0"'),
+      missing: "Android versionName and versionCode follow package.json's version (npm run cap:sync writes them)",
+    },
+    {
+      change: "iOS's build number edited by hand in one configuration",
+      apply: (dir) => edit(dir, pbxproj, /CURRENT_PROJECT_VERSION = \d+;/, 'CURRENT_PROJECT_VERSION = 1;'),
+      missing: "iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)",
+    },
+    {
+      change: 'a version the build number rule cannot take',
+      apply: (dir) => edit(dir, 'package.json', /"version": "[^"]*"/, '"version": "1.0"'),
+      missing: "iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)",
     },
     {
       change: "no keep rule for SQLCipher's classes",
