@@ -29,6 +29,14 @@ function capture(text, pattern) {
 const config = fs.readFileSync(path.join(root, 'capacitor.config.ts'), 'utf8');
 const appId = capture(config, /appId:\s*'([^']+)'/);
 const appName = capture(config, /appName:\s*'([^']+)'/);
+/** What the app calls itself: its text `official`, in the language it speaks. */
+const officialName = (() => {
+  try {
+    return JSON.parse(source('src/generated/intl/messages_zh_HK.json')).official ?? '';
+  } catch {
+    return '';
+  }
+})();
 const versions = (() => {
   try {
     return versionAgreement(root);
@@ -73,6 +81,7 @@ const excludesAll = (section) => {
 };
 const sharedPaths = [...source('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*?)\/?>/g)].map((m) => `${m[1]} ${capture(m[2], /path="([^"]*)"/)}`);
 const strings = source('android/app/src/main/res/values/strings.xml');
+const stringsLocale = capture(strings, /<resources\b[^>]*\btools:locale="([^"]+)"/);
 
 const includesAll = (list, wanted) => wanted.every((w) => list.includes(w));
 
@@ -95,6 +104,10 @@ const queriedIosSchemes = list(info.LSApplicationQueriesSchemes);
 const pbxproj = source('ios/App/App.xcodeproj/project.pbxproj');
 const bundleIds = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]);
 const deviceFamilies = [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map((m) => m[1]);
+// The app's one language, Traditional Chinese (Hong Kong), as iOS spells it.
+const IOS_LANGUAGE = 'zh-Hant-HK';
+const developmentRegion = capture(pbxproj, /\bdevelopmentRegion = "?([^";]+)"?;/);
+const knownRegions = [...capture(pbxproj, /\bknownRegions = \(([^)]*)\)/).matchAll(/"?([\w-]+)"?,/g)].map((m) => m[1]);
 
 // The privacy manifest: a resource of the app target (file reference in the App group, build
 // file in the Resources phase), and what it declares.
@@ -172,8 +185,18 @@ const CJK = /[\u4e00-\u9fff]/;
 /** Each setting: what it is, and whether the projects have it. */
 const checks = [
   ['capacitor.config.ts names the app id and name', appId !== '' && appName !== ''],
+  ['The app name is what the app calls itself (its text `official` in messages_zh_HK.json)', appName !== '' && appName === officialName],
   ['Android application id is the app id', gradle.includes(`applicationId "${appId}"`)],
-  ['Android app name is the app name', strings.includes(`<string name="app_name">${appName}</string>`)],
+  ['Android app name and activity title are the app name', strings.includes(`<string name="app_name">${appName}</string>`) && strings.includes(`<string name="title_activity_main">${appName}</string>`)],
+  ['Android default texts declared Traditional Chinese, Hong Kong (strings.xml tools:locale="zh-rHK")', stringsLocale === 'zh-rHK'],
+  [
+    `iOS development region and only localisation ${IOS_LANGUAGE} (Info.plist and the Xcode project's regions)`,
+    plistString('CFBundleDevelopmentRegion') === IOS_LANGUAGE &&
+      JSON.stringify(list(info.CFBundleLocalizations)) === JSON.stringify([IOS_LANGUAGE]) &&
+      developmentRegion === IOS_LANGUAGE &&
+      knownRegions.length === 2 &&
+      includesAll(knownRegions, [IOS_LANGUAGE, 'Base']),
+  ],
   ["Android versionName and versionCode follow package.json's version (npm run cap:sync writes them)", versions.android],
   ["iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)", versions.ios],
   ["Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified", keepsSqlite],

@@ -17,8 +17,8 @@ function copyOfProjects(): string {
   made.push(dir);
   const synced = bundles.map((b) => path.join(project, b));
   const skip = (from: string) => synced.includes(from) || /[\\/](build|\.gradle)$/.test(from);
-  // The projects, and what they take from the rest of the tree: the version.
-  for (const part of ['android', 'ios', 'capacitor.config.ts', 'package.json']) {
+  // The projects, and what they take from the rest of the tree: the version and the app's own name.
+  for (const part of ['android', 'ios', 'capacitor.config.ts', 'package.json', 'src/generated/intl/messages_zh_HK.json']) {
     fs.cpSync(path.join(project, part), path.join(dir, part), { recursive: true, filter: (from) => !skip(from) });
   }
   for (const b of bundles) {
@@ -38,6 +38,7 @@ function edit(dir: string, rel: string, pattern: RegExp, replacement: string) {
 }
 
 const manifest = 'android/app/src/main/AndroidManifest.xml';
+const strings = 'android/app/src/main/res/values/strings.xml';
 const gradle = 'android/app/build.gradle';
 const proguard = 'android/app/proguard-rules.pro';
 const extractionRules = 'android/app/src/main/res/xml/data_extraction_rules.xml';
@@ -98,6 +99,36 @@ describe('check_native', () => {
       change: 'no synced iOS bundle',
       apply: (dir) => fs.rmSync(path.join(dir, bundles[1]), { recursive: true }),
       missing: 'iOS web bundle synced, without the browser-only SQLite wasm, its worker or the Alipay sandbox',
+    },
+    {
+      change: 'the app named otherwise than it calls itself',
+      apply: (dir) => edit(dir, 'capacitor.config.ts', /appName: '[^']*'/, "appName: 'Parcel'"),
+      missing: 'The app name is what the app calls itself (its text `official` in messages_zh_HK.json)',
+    },
+    {
+      change: "the template's activity title",
+      apply: (dir) => edit(dir, strings, /(<string name="title_activity_main">)[^<]*/, '$1Parcel'),
+      missing: 'Android app name and activity title are the app name',
+    },
+    {
+      change: 'Android default texts of no stated language',
+      apply: (dir) => edit(dir, strings, / tools:locale="[^"]*"/, ''),
+      missing: 'Android default texts declared Traditional Chinese, Hong Kong (strings.xml tools:locale="zh-rHK")',
+    },
+    {
+      change: "the template's English development region",
+      apply: (dir) => edit(dir, infoPlist, /(<key>CFBundleDevelopmentRegion<\/key>\s*<string>)[^<]*/, '$1en'),
+      missing: "iOS development region and only localisation zh-Hant-HK (Info.plist and the Xcode project's regions)",
+    },
+    {
+      change: 'English among the known regions again',
+      apply: (dir) => edit(dir, pbxproj, /knownRegions = \(/, 'knownRegions = (\n\t\t\t\ten,'),
+      missing: "iOS development region and only localisation zh-Hant-HK (Info.plist and the Xcode project's regions)",
+    },
+    {
+      change: 'no declared localisation',
+      apply: (dir) => edit(dir, infoPlist, /<key>CFBundleLocalizations<\/key>\s*<array>[\s\S]*?<\/array>/, ''),
+      missing: "iOS development region and only localisation zh-Hant-HK (Info.plist and the Xcode project's regions)",
     },
     {
       change: 'a new version in package.json without a sync',
