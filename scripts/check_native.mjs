@@ -72,6 +72,7 @@ const SQLITE_KEEPS = ['-keep class net.zetetic.database.** { *; }', '-keep class
 const keepsSqlite = !releaseMinified || (/proguardFiles\b[^\n]*'proguard-rules\.pro'/.test(releaseBlock) && SQLITE_KEEPS.every((rule) => keepRules.has(rule)));
 const gradleVariables = code(source('android/variables.gradle'));
 const application = capture(manifest, /<application\b([^>]*)>/);
+const mainActivityTag = [...manifest.matchAll(/<activity\b([^>]*)>/g)].map((m) => m[1]).find((attrs) => /android:name="\.MainActivity"/.test(attrs)) ?? '';
 const extractionRules = source('android/app/src/main/res/xml/data_extraction_rules.xml');
 /** The rules' section (cloud-backup, device-transfer) leaves out every place the app keeps data. */
 const excludesAll = (section) => {
@@ -199,6 +200,8 @@ const checks = [
   ],
   ["Android versionName and versionCode follow package.json's version (npm run cap:sync writes them)", versions.android],
   ["iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)", versions.ios],
+  ['Android phones held in portrait (MainActivity screenOrientation="portrait")', /\sandroid:screenOrientation="portrait"/.test(mainActivityTag)],
+  ['iOS iPhone held in portrait (UISupportedInterfaceOrientations: portrait only)', JSON.stringify(list(info.UISupportedInterfaceOrientations)) === JSON.stringify(['UIInterfaceOrientationPortrait'])],
   ["Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified", keepsSqlite],
   ['iOS bundle id is the app id (every build configuration)', bundleIds.length > 0 && bundleIds.every((id) => id === appId)],
   ['iOS display name is the app name', plistString('CFBundleDisplayName') === appName],

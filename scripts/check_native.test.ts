@@ -151,6 +151,16 @@ describe('check_native', () => {
       missing: "iOS MARKETING_VERSION and CURRENT_PROJECT_VERSION follow package.json's version in every build configuration (npm run cap:sync writes them)",
     },
     {
+      change: 'Android free to turn',
+      apply: (dir) => edit(dir, manifest, /\s+android:screenOrientation="portrait"/, ''),
+      missing: 'Android phones held in portrait (MainActivity screenOrientation="portrait")',
+    },
+    {
+      change: 'iPhone landscape allowed',
+      apply: (dir) => edit(dir, infoPlist, /<string>UIInterfaceOrientationPortrait<\/string>/, '$&<string>UIInterfaceOrientationLandscapeLeft</string>'),
+      missing: 'iOS iPhone held in portrait (UISupportedInterfaceOrientations: portrait only)',
+    },
+    {
       change: "no keep rule for SQLCipher's classes",
       apply: (dir) => edit(dir, proguard, /^-keep class net\.zetetic\.database\.\*\* \{ \*; \}$/m, ''),
       missing: "Android release build keeps the SQLite plugin's SQLCipher classes from R8 (proguard-rules.pro), or is not minified",
