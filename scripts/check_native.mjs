@@ -233,6 +233,7 @@ const checks = [
   ['iOS privacy manifest: file timestamps inside the app container (C617.1, filesystem and SQLite plugins)', apiReasons('FileTimestamp').includes('C617.1')],
   ['iOS privacy manifest: name, e-mail, phone and addresses collected, linked to the member, for app functionality', declaresCollected(['Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress'])],
   ['iOS privacy manifest: user name and device code collected, linked to the member, for app functionality', declaresCollected(['UserID', 'DeviceID'])],
+  ['iOS privacy manifest: purchases (shop order numbers, goods and values, Taobao trade numbers) and remarks collected, linked to the member, for app functionality', declaresCollected(['PurchaseHistory', 'OtherUserContent'])],
   ['Android launcher icons (legacy, round, adaptive foreground) and splash images in every density and size of the template', androidTemplateImages.every(({ rel, size }) => sizeOf(rel) === size)],
   [
     'Android adaptive icon (mipmap-anydpi-v26): background colour and foreground image',

@@ -241,6 +241,16 @@ describe('check_native', () => {
       missing: 'iOS privacy manifest: user name and device code collected, linked to the member, for app functionality',
     },
     {
+      change: 'no purchases declared',
+      apply: (dir) => edit(dir, privacy, entryNaming('NSPrivacyCollectedDataTypePurchaseHistory'), ''),
+      missing: 'iOS privacy manifest: purchases (shop order numbers, goods and values, Taobao trade numbers) and remarks collected, linked to the member, for app functionality',
+    },
+    {
+      change: 'the remarks declared as used for tracking',
+      apply: (dir) => edit(dir, privacy, /(OtherUserContent<\/string>[\s\S]*?<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>'),
+      missing: 'iOS privacy manifest: purchases (shop order numbers, goods and values, Taobao trade numbers) and remarks collected, linked to the member, for app functionality',
+    },
+    {
       change: "the template's launcher icon",
       apply: (dir) => fromTemplate(dir, 'android-template', 'app/src/main/res/mipmap-hdpi/ic_launcher.png', `${res}/mipmap-hdpi/ic_launcher.png`),
       missing: "Icons and splash images are the app's own: none is byte for byte a Capacitor template file",
