@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { stampShellVersions } from './app_version.mjs';
+import { PLUGIN_SWIFT } from './keychain_class.mjs';
 
 const project = path.resolve(__dirname, '..');
 const check = path.join(project, 'scripts/check_native.mjs');
@@ -17,8 +18,9 @@ function copyOfProjects(): string {
   made.push(dir);
   const synced = bundles.map((b) => path.join(project, b));
   const skip = (from: string) => synced.includes(from) || /[\\/](build|\.gradle)$/.test(from);
-  // The projects, and what they take from the rest of the tree: the version and the app's own name.
-  for (const part of ['android', 'ios', 'capacitor.config.ts', 'package.json', 'src/generated/intl/messages_zh_HK.json']) {
+  // The projects, and what they take from the rest of the tree: the version, the app's own name,
+  // the keychain plugin as installed.
+  for (const part of ['android', 'ios', 'capacitor.config.ts', 'package.json', 'src/generated/intl/messages_zh_HK.json', PLUGIN_SWIFT]) {
     fs.cpSync(path.join(project, part), path.join(dir, part), { recursive: true, filter: (from) => !skip(from) });
   }
   for (const b of bundles) {
@@ -249,6 +251,11 @@ describe('check_native', () => {
       change: 'the remarks declared as used for tracking',
       apply: (dir) => edit(dir, privacy, /(OtherUserContent<\/string>[\s\S]*?<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*)<false\/>/, '$1<true/>'),
       missing: 'iOS privacy manifest: purchases (shop order numbers, goods and values, Taobao trade numbers) and remarks collected, linked to the member, for app functionality',
+    },
+    {
+      change: "the keychain plugin as published, entries filed for any device",
+      apply: (dir) => edit(dir, PLUGIN_SWIFT, /withAccessibility: \.afterFirstUnlockThisDeviceOnly/, 'withAccessibility: .afterFirstUnlock'),
+      missing: 'iOS keychain entries for this device only (the installed capacitor-secure-storage-plugin, changed by scripts/keychain_class.mjs on install)',
     },
     {
       change: "the template's launcher icon",

@@ -70,4 +70,24 @@ describe('stores on a phone', () => {
     expect(SpUtil.getString('accessToken')).toBe('');
     expect(SpUtil.getString('refreshToken')).toBe('ref');
   });
+
+  it('an entry an earlier build filed under another protection class is replaced, not left stale', async () => {
+    // As the iOS keychain does: an entry of the old class refuses an update in place.
+    const oldClass = new Set(['accessToken']);
+    keychain.set('accessToken', 'old');
+    const strict = {
+      ...plugins,
+      keychain: {
+        ...plugins.keychain,
+        set: async (entry: { key: string; value: string }) => (oldClass.has(entry.key) ? Promise.reject(new Error('error')) : plugins.keychain.set(entry)),
+        remove: async (entry: { key: string }) => (oldClass.delete(entry.key), plugins.keychain.remove(entry)),
+      },
+    };
+    const warn = vi.spyOn(console, 'warn');
+    await SpUtil.init(await phoneBackends(async () => strict));
+    SpUtil.putString('accessToken', 'new');
+    await SpUtil.flush();
+    expect(keychain.get('accessToken')).toBe('new');
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

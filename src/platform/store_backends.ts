@@ -54,6 +54,13 @@ export interface StorePlugins {
 /** Phones: preferences in the platform's preference store, credentials in its keychain or keystore. */
 export async function phoneBackends(plugins: () => Promise<StorePlugins>): Promise<Backends> {
   const { preferences: Preferences, keychain } = await plugins();
+  const removeCredential = async (key: string) => {
+    try {
+      await keychain.remove({ key });
+    } catch {
+      // Removing an entry that is not there is not a failure.
+    }
+  };
   const preferences: StoreBackend = {
     async loadAll() {
       const all = new Map<string, string>();
@@ -80,14 +87,17 @@ export async function phoneBackends(plugins: () => Promise<StorePlugins>): Promi
       }
       return all;
     },
-    set: async (key, value) => void (await keychain.set({ key, value })),
-    remove: async (key) => {
+    set: async (key, value) => {
       try {
-        await keychain.remove({ key });
+        await keychain.set({ key, value });
       } catch {
-        // Removing an entry that is not there is not a failure.
+        // iOS updates an entry only under the protection class it was filed with, so one filed by
+        // an earlier build under another class refuses the write: it is replaced instead.
+        await removeCredential(key);
+        await keychain.set({ key, value });
       }
     },
+    remove: async (key) => removeCredential(key),
   };
   return { preferences, credentials };
 }
