@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireApiSettings } from './scripts/api_settings.ts';
 import { ionicTrim } from './scripts/ionic_trim.ts';
+import { mapTileWarnings } from './scripts/map_tile_settings.ts';
 
 // The browser tests add their harness pages to the build, the bench its own page; the app itself has one entry.
 const withHarness = process.env.E2E_HARNESS === '1';
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }): UserConfig => {
   const settings = loadEnv(phone ? 'production' : mode, import.meta.dirname, 'VITE_');
   if (phone) for (const [name, value] of Object.entries(settings)) process.env[name] ??= value;
   requireApiSettings(settings);
+  if (phone) for (const warning of mapTileWarnings(settings)) console.warn(`\nwarning: ${warning}\n`);
   return {
     plugins: [react(), ionicTrim()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
