@@ -129,3 +129,93 @@ describe('RefreshListView: rows in the page', () => {
     expect(queryByText('row 39')).toBeNull();
   });
 });
+
+describe('RefreshListView: its page hidden under a pushed page and shown again', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('a windowed list keeps its place, its rows and their heights: a hidden page measures nothing', async () => {
+    // The browser's layout of a page shown or hidden (`display: none`): rows of 100 px, or every
+    // size and the scroll position 0; resize observers report what changed, as a browser does.
+    const layout = { shown: true, top: 0, count: 60 };
+    const size = (el: Element) => {
+      if (!layout.shown) return 0;
+      if (el.classList.contains('refresh-list__rows')) return el.querySelectorAll('.refresh-list__row').length * ROW;
+      return ROW;
+    };
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => (layout.shown ? VIEW : 0));
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => (layout.shown ? 390 : 0));
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => (layout.shown ? layout.count * ROW : 0));
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => (layout.shown ? layout.top : 0));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this);
+    });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const height = size(this);
+      return { x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height, toJSON: () => ({}) };
+    });
+    const observers = new Set<{ targets: Map<Element, number>; callback: ResizeObserverCallback; observer: ResizeObserver }>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly watch: { targets: Map<Element, number>; callback: ResizeObserverCallback; observer: ResizeObserver };
+        constructor(callback: ResizeObserverCallback) {
+          this.watch = { targets: new Map(), callback, observer: this as unknown as ResizeObserver };
+          observers.add(this.watch);
+        }
+        observe(target: Element) {
+          this.watch.targets.set(target, -1);
+        }
+        unobserve(target: Element) {
+          this.watch.targets.delete(target);
+        }
+        disconnect() {
+          observers.delete(this.watch);
+        }
+      },
+    );
+    const resized = () =>
+      act(async () => {
+        for (const { targets, callback, observer } of [...observers]) {
+          const entries = [...targets].filter(([target, last]) => target.isConnected && size(target) !== last);
+          for (const [target] of entries) targets.set(target, size(target));
+          const box = (target: Element) => [{ blockSize: size(target), inlineSize: layout.shown ? 390 : 0 }];
+          if (entries.length) callback(entries.map(([target]) => ({ target, borderBoxSize: box(target), contentBoxSize: box(target) }) as unknown as ResizeObserverEntry), observer);
+        }
+      });
+    const items = rows(layout.count);
+    const { container, rerender } = render(<List items={items} build={(item) => `row ${item.id}`} />);
+    const el = await listening(container);
+    const scrolled = async () => {
+      fireEvent.scroll(el);
+      await act(async () => {});
+      await resized();
+    };
+    await resized();
+    layout.top = 30 * ROW;
+    await scrolled();
+    const shown = () => ({
+      height: container.querySelector<HTMLElement>('.refresh-list__window')!.style.height,
+      slots: [...container.querySelectorAll<HTMLElement>('.refresh-list__slot')].map((slot) => ({ slot, index: slot.dataset.index, at: slot.style.transform })),
+    });
+    const before = shown();
+    expect(before.height).toBe(`${layout.count * ROW}px`);
+    expect(before.slots.map((s) => s.index)).toContain('30');
+    expect(before.slots.find((s) => s.index === '30')!.at).toBe(`translateY(${30 * ROW}px)`);
+
+    // Pushed over: every size reads 0 and the scroll position 0; the list is built again meanwhile.
+    layout.shown = false;
+    await resized();
+    await scrolled();
+    await act(async () => rerender(<List items={items} build={(item) => `row ${item.id}`} />));
+    expect(shown()).toEqual(before);
+
+    // Back: the browser lays the page out again where it stood.
+    layout.shown = true;
+    await resized();
+    await scrolled();
+    expect(shown()).toEqual(before);
+  });
+});

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
@@ -64,6 +64,13 @@ export class PageEnds {
 
 /** The scroll position reached the maximum extent (within a pixel of rounding). */
 const standsAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/**
+ * Whether the list is laid out. The page of a list that another page was pushed over is not
+ * shown (`display: none`): everything in it then reports a size of 0 and a scroll position of 0,
+ * which is not where the list stands nor how high its rows are.
+ */
+const isShown = (el: HTMLElement | null): el is HTMLElement => el !== null && el.clientHeight > 0;
 
 // The pull-to-refresh elements come with the paged list's chunk, not through Ionic's React
 // package (which would put them into the first chunk of the app).
@@ -135,6 +142,8 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     if (!el) return;
     // The content's own scroll events are left off: they measure on every frame.
     const onScroll = () => {
+      // A page under another one reads as scrolled to its top and as high as nothing: "at the end".
+      if (!isShown(el)) return;
       const { loadMore: load, hasMore: more } = latest.current;
       if (ends.scrolled(standsAtEnd(el), Boolean(load) && more)) void load?.().finally(() => ends.loaded());
     };
@@ -143,7 +152,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
   }, [scrollElement, ends]);
   // Read after the rows are laid out, before the scroll event of any move the layout made.
   useLayoutEffect(() => {
-    if (scrollElement) ends.laidOut(standsAtEnd(scrollElement));
+    if (isShown(scrollElement)) ends.laidOut(standsAtEnd(scrollElement));
   }, [ends, scrollElement, itemCount, hasMore]);
   // The keyboard reaches the list's scroll area, so rows that take no focus can still be scrolled by key.
   useEffect(() => {
@@ -164,7 +173,8 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     // then paints them, instead of styling, laying out and painting a scroll's worth of rows at once.
     const height = box.offsetHeight;
     // While every row is in the page their mean height is known: the window starts from it.
-    if (!windowed && itemCount > 0) rowHeight.current = Math.max(1, height / itemCount);
+    // A page under another one measures nothing: it is not laid out.
+    if (!windowed && itemCount > 0 && isShown(scrollElement)) rowHeight.current = Math.max(1, height / itemCount);
   });
   // A row keeps its key in both forms of the list, so turning windowed keeps its element.
   const keyOf = (index: number): Key => (itemKey ? itemKey(items[index], index) : index);
@@ -180,7 +190,22 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     // Rows follow the scroll in the next frame rather than inside the scroll event, and React
     // builds them in slices between frames: a scroll's new rows are not one long task.
     useFlushSync: false,
-    observeElementOffset: (instance, moved) => observeElementOffset(instance, (offset, scrolling) => startTransition(() => moved(offset, scrolling))),
+    // While the list's page is not shown it keeps its place, its viewport and its rows' heights:
+    // the zeros it reads then are none of them.
+    observeElementOffset: (instance, moved) => {
+      let offset = instance.scrollOffset ?? 0;
+      return observeElementOffset(instance, (read, scrolling) => {
+        if (isShown(instance.scrollElement)) offset = read;
+        else if (scrolling) return;
+        startTransition(() => moved(offset, scrolling));
+      });
+    },
+    observeElementRect: (instance, resized) => observeElementRect(instance, (rect) => rect.height > 0 && resized(rect)),
+    measureElement: (element, entry, instance) => {
+      if (isShown(instance.scrollElement)) return measureElement(element, entry, instance);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    },
   });
 
   const refresh = useCallback(

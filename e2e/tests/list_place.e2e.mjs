@@ -1,0 +1,131 @@
+// A long order list keeps the member's place: back from a page pushed from a row, the row stands
+// where it stood, round trip after round trip. By finger on a phone-sized page.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { APP, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
+
+const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
+const ORDERS = 160;
+
+/** Order n of the seeded ones: the higher n, the newer, so row i of the list is order ORDERS - i. */
+const orderName = (n) => `待付#${n}`;
+const rowOfOrder = (n) => ORDERS - n;
+
+/** ORDERS orders of chantaiman waiting for payment, each of one to three parcels, newer than his own. */
+async function seedOrders() {
+  await server.reset();
+  for (let n = 1; n <= ORDERS; n++) {
+    const at = 3600 + n;
+    const time = [Math.floor(at / 3600), Math.floor(at / 60) % 60, at % 60].map((v) => String(v).padStart(2, '0')).join(':');
+    await server.hook('order/create', { member: 'chantaiman', OrderName: orderName(n), parcels: 1 + (n % 3), PayableFreight: 30 + n, RecName: '陳大文', RecPhone: '61234567', CreateTime: `2030-01-01 ${time}` });
+  }
+}
+
+async function openWaitingPayment(browser) {
+  const page = await phonePage(browser);
+  page.setDefaultTimeout(10_000);
+  await page.goto(`${APP}e2e/harness/app.html?token=${TOKEN}`);
+  await page.waitForFunction(() => window.app?.ready === true);
+  await currentPage(page, 'opener').waitFor();
+  await page.evaluate(() => window.app.open('/order/home'));
+  const pager = currentPage(page, 'order-pager');
+  await pager.getByRole('tab', { name: '待付款' }).tap();
+  await pager.getByRole('tab', { name: '待付款', selected: true }).waitFor();
+  await row(pager, ORDERS).waitFor();
+  return { page, pager };
+}
+
+/** The card of order n, while it is in the page. */
+const row = (pager, n) => pager.locator('.refresh-list__slot').filter({ has: pager.page().locator('.order-row__name').getByText(orderName(n), { exact: true }) });
+
+/** Where a card's top stands in the viewport, or undefined while it is not in the page. */
+async function topOf(card) {
+  if ((await card.count()) === 0) return undefined;
+  return (await card.boundingBox())?.y;
+}
+
+/** The list's own view: the part of the viewport between the chips and the bottom of the page. */
+async function listBox(pager) {
+  return pager.locator('ion-content.refresh-list').boundingBox();
+}
+
+/**
+ * Turns the mouse wheel over the list until order n's card stands with its top in the upper part
+ * of the list's view (between 60 and 300 px below the list's top), loading pages on the way down.
+ */
+async function wheelTo(page, pager, n) {
+  const view = await listBox(pager);
+  const x = view.x + view.width / 2;
+  const y = view.y + view.height / 2;
+  await page.mouse.move(x, y);
+  for (let step = 0; step < 400; step++) {
+    const top = await topOf(row(pager, n));
+    if (top !== undefined && top - view.y >= 60 && top - view.y <= 300) {
+      await page.waitForTimeout(300);
+      if ((await topOf(row(pager, n))) === top) return top;
+      continue;
+    }
+    // Above the wanted row: on down; below it (or past it): back up. Far off, big turns.
+    const shown = await pager.locator('.refresh-list__slot').evaluateAll((slots) => slots.map((s) => Number(s.dataset.index)));
+    const target = rowOfOrder(n);
+    const far = top === undefined && (shown.length === 0 || Math.abs(target - Math.min(...shown)) > 6);
+    const down = top === undefined ? target > Math.max(...shown) - 3 : top - view.y > 300;
+    await page.mouse.wheel(0, (down ? 1 : -1) * (far ? 1500 : 120));
+    await page.waitForTimeout(far ? 120 : 80);
+  }
+  assert.fail(`${orderName(n)} never came into view`);
+}
+
+/** Back through the app bar's arrow of the shown page, by finger, to the order pager. */
+async function tapBack(page, from) {
+  await currentPage(page, from).getByRole('button', { name: '返回' }).tap();
+  await currentPage(page, 'order-pager').waitFor();
+  await page.locator(`[data-page="${from}"]`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+}
+
+describe('a long order list keeps the member\'s place and each row\'s own state', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+    await seedOrders();
+  });
+  after(() => browser?.close());
+
+  // Row 10 on the first page, every row in the page; row 100 past it, only the rows near the viewport.
+  for (const index of [10, 100]) {
+    test(`back from a page opened from row ${index} shows the row where it stood, round trip after round trip`, async () => {
+      const { page, pager } = await openWaitingPayment(browser);
+      const n = ORDERS - index;
+      const top = await wheelTo(page, pager, n);
+      assert.equal(await row(pager, n).getAttribute('data-index'), String(index));
+      assert.equal(await pager.locator('.refresh-list__window').count(), index < 20 ? 0 : 1, index < 20 ? 'every row in the page' : 'windowed');
+      await screenshot(page, `list-place-row-${index}`);
+      const height = () => pager.locator('.refresh-list__rows').evaluate((rows) => rows.offsetHeight);
+      const fullHeight = await height();
+
+      // The detail twice and the pay screen once, each left by its back arrow.
+      for (const [trip, opens] of [
+        [1, 'order-detail'],
+        [2, 'pay-order'],
+        [3, 'order-detail'],
+      ]) {
+        const card = row(pager, n);
+        if (opens === 'pay-order') await card.getByRole('button', { name: '支付運費', exact: true }).tap();
+        else await card.locator('.order-row__line').first().tap();
+        await currentPage(page, opens).waitFor();
+        await page.waitForTimeout(600);
+        await tapBack(page, opens);
+        const after = await topOf(row(pager, n));
+        assert.ok(after !== undefined && Math.abs(after - top) <= 1, `round trip ${trip} (${opens}): ${orderName(n)} stood at ${top}, now at ${after}`);
+        assert.equal(await height(), fullHeight, `round trip ${trip}: the list is as high as before`);
+      }
+      await screenshot(page, `list-place-row-${index}-after-three-trips`);
+      // A second look a moment later: nothing moves once the list is back.
+      await page.waitForTimeout(500);
+      assert.ok(Math.abs((await topOf(row(pager, n))) - top) <= 1);
+      await page.close();
+    });
+  }
+
+});
