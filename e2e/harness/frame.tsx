@@ -97,6 +97,7 @@ function ListPage() {
         stateType={provider.stateType}
         pageSize={PAGE_SIZE}
         padding={{ left: 12, right: 12 }}
+        itemKey={(row) => String(row.Id)}
         itemBuilder={(row, i) => (
           <div style={{ paddingTop: 12 }} data-row={i}>
             <MyCard>

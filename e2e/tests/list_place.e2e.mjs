@@ -1,5 +1,6 @@
-// A long order list keeps the member's place: back from a page pushed from a row, the row stands
-// where it stood, round trip after round trip. By finger on a phone-sized page.
+// A long order list keeps what the member had in hand: the place a pushed page was opened from,
+// and each row's own state, by its order, when a row beside it leaves the list. By finger on a
+// phone-sized page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { APP, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
@@ -37,6 +38,7 @@ async function openWaitingPayment(browser) {
 
 /** The card of order n, while it is in the page. */
 const row = (pager, n) => pager.locator('.refresh-list__slot').filter({ has: pager.page().locator('.order-row__name').getByText(orderName(n), { exact: true }) });
+const header = (card) => card.locator('.no-border-expansion-tile__header');
 
 /** Where a card's top stands in the viewport, or undefined while it is not in the page. */
 async function topOf(card) {
@@ -128,4 +130,24 @@ describe('a long order list keeps the member\'s place and each row\'s own state'
     });
   }
 
+  test('an order paid beside an unfolded one leaves the list; the unfolded one stays unfolded, no other unfolds', async () => {
+    const { page, pager } = await openWaitingPayment(browser);
+    const [paid, unfolded] = [ORDERS - 1, ORDERS - 2];
+    await header(row(pager, unfolded)).tap();
+    await header(row(pager, unfolded)).and(pager.locator('[aria-expanded="true"]')).waitFor();
+
+    await row(pager, paid).getByRole('button', { name: '支付運費', exact: true }).tap();
+    const pay = currentPage(page, 'pay-order');
+    await pay.getByRole('button', { name: '支付寶付款' }).and(page.locator(':enabled')).tap();
+    await page.getByRole('dialog', { name: '支付寶沙箱' }).getByRole('button', { name: '已付款（9000）' }).tap();
+    await currentPage(page, 'order-pager').waitFor();
+    await row(pager, paid).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+
+    assert.equal(await header(row(pager, unfolded)).getAttribute('aria-expanded'), 'true', `${orderName(unfolded)} still unfolded`);
+    const open = await pager.locator('.refresh-list__slot').filter({ has: page.locator('[aria-expanded="true"]') }).locator('.order-row__name').allInnerTexts();
+    assert.deepEqual(open, [orderName(unfolded)], 'only that one is unfolded');
+    await screenshot(page, 'list-place-paid-beside-unfolded');
+    await page.close();
+  });
 });

@@ -15,6 +15,7 @@ function List({ items, build, loadMore, hasMore = true }: { items: Item[]; build
       hasMore={hasMore}
       stateType={StateType.message}
       pageSize={20}
+      itemKey={(item) => String(item.id)}
       itemBuilder={(item) => <p>{build(item)}</p>}
     />
   );
@@ -127,6 +128,29 @@ describe('RefreshListView: rows in the page', () => {
     // Rows shown before are not built again; the new page's rows are built once they come near.
     expect(build).not.toHaveBeenCalled();
     expect(queryByText('row 39')).toBeNull();
+  });
+
+  it('a row is its item: one that leaves takes its own state with it, and no row inherits it', async () => {
+    layRowsOut();
+    const items = rows(5);
+    const { container, rerender, getByText } = render(<List items={items} build={(item) => `row ${item.id}`} />);
+    await listening(container);
+    getByText('row 2').dataset.unfolded = 'true';
+    // Row 1 leaves (paid, cancelled, deleted): row 2 moves up into its place, with its own state.
+    await act(async () => rerender(<List items={items.filter((item) => item.id !== 1)} build={(item) => `row ${item.id}`} />));
+    expect(getByText('row 2').dataset.unfolded).toBe('true');
+    expect([...container.querySelectorAll('[data-unfolded]')].map((p) => p.textContent)).toEqual(['row 2']);
+  });
+
+  it('an item that a later page brings again gets a row of its own', async () => {
+    layRowsOut();
+    const errors = vi.spyOn(console, 'error');
+    // The list changed on the server between two pages: row 2 comes again.
+    const { container, getAllByText } = render(<List items={[...rows(3), { id: 2 }]} build={(item) => `row ${item.id}`} />);
+    await listening(container);
+    expect(getAllByText('row 2')).toHaveLength(2);
+    expect(container.querySelectorAll('.refresh-list__row')).toHaveLength(4);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

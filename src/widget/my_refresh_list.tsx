@@ -2,7 +2,7 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -23,8 +23,12 @@ export interface RefreshListViewProps<T> {
   items: readonly T[];
   hasMore: boolean;
   itemBuilder: (item: T, index: number) => ReactNode;
-  /** A row's key; by default its index, which suits a list that grows at its end. */
-  itemKey?: (item: T, index: number) => Key;
+  /**
+   * An item's identity (an order's number, an address's id): its row keeps it while rows come and
+   * go around it, so a row that leaves takes its own state with it. `byPosition` for items that
+   * have none; such a row is its position in the list.
+   */
+  itemKey: (item: T) => string | undefined;
   /** Anything besides its item that a row shows (a selection, say): every row is built again when it changes. */
   extraData?: unknown;
   /** Shown instead of the list while it has no items. */
@@ -71,6 +75,26 @@ const standsAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.sc
  * which is not where the list stands nor how high its rows are.
  */
 const isShown = (el: HTMLElement | null): el is HTMLElement => el !== null && el.clientHeight > 0;
+
+/** For items without an identity of their own: each row is keyed by its position. */
+export const byPosition = (): undefined => undefined;
+
+/**
+ * The rows' keys, no two alike: an item's identity, or its position when it has none. An identity
+ * that an earlier row already holds (a page can bring an item again when the list changed on the
+ * server in between) gets a count, so each row still has a key of its own.
+ */
+function rowKeys<T>(items: readonly T[], itemKey: (item: T) => string | undefined): string[] {
+  const taken = new Set<string>();
+  return items.map((item, index) => {
+    const own = itemKey(item);
+    const base = own === undefined ? `#${index}` : `=${own}`;
+    let key = base;
+    for (let n = 2; taken.has(key); n++) key = `${base}~${n}`;
+    taken.add(key);
+    return key;
+  });
+}
 
 // The pull-to-refresh elements come with the paged list's chunk, not through Ionic's React
 // package (which would put them into the first chunk of the app).
@@ -159,6 +183,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     if (scrollElement && scrollElement.tabIndex < 0) scrollElement.tabIndex = 0;
   }, [scrollElement]);
 
+  const keys = rowKeys(items, itemKey);
   // Past its first page the list keeps only the rows near the viewport in the page. The first page
   // has all its rows, which gives the window their mean height. More pages in that form scroll
   // unevenly: the browser skips rows out of view, then styles, lays out and paints each in full in
@@ -176,8 +201,6 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     // A page under another one measures nothing: it is not laid out.
     if (!windowed && itemCount > 0 && isShown(scrollElement)) rowHeight.current = Math.max(1, height / itemCount);
   });
-  // A row keeps its key in both forms of the list, so turning windowed keeps its element.
-  const keyOf = (index: number): Key => (itemKey ? itemKey(items[index], index) : index);
   // The virtualizer hands out new values from the same object: this component is not memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -186,7 +209,8 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     estimateSize: () => rowHeight.current,
     overscan: Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / rowHeight.current)),
     scrollMargin: padding?.top ?? 0,
-    getItemKey: keyOf,
+    // A row keeps its key in both forms of the list, so turning windowed keeps its element.
+    getItemKey: (index) => keys[index],
     // Rows follow the scroll in the next frame rather than inside the scroll event, and React
     // builds them in slices between frames: a scroll's new rows are not one long task.
     useFlushSync: false,
@@ -252,7 +276,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
                 </div>
               ))
             : items.map((_item, index) => (
-                <div key={keyOf(index)} data-index={index} className="refresh-list__slot">
+                <div key={keys[index]} data-index={index} className="refresh-list__slot">
                   {row(index)}
                 </div>
               ))}

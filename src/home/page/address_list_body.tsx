@@ -40,8 +40,8 @@ export abstract class AddressListState<T, P extends BasePagePresenter<IMvpView>>
   };
 }
 
-/** An address list filling its tab, with the add button under it. */
-export function AddressListBody<T>({ state, row }: { state: AddressListState<T, BasePagePresenter<IMvpView>>; row: (item: T) => ReactNode }) {
+/** An address list filling its tab, with the add button under it; a row is its address, by `ID`. */
+export function AddressListBody<T extends { id?: string }>({ state, row }: { state: AddressListState<T, BasePagePresenter<IMvpView>>; row: (item: T) => ReactNode }) {
   const { provider } = state;
   useNotifier(provider);
   return (
@@ -55,6 +55,7 @@ export function AddressListBody<T>({ state, row }: { state: AddressListState<T, 
           stateType={provider.stateType}
           pageSize={PAGE_SIZE}
           padding={{ left: 16, right: 16 }}
+          itemKey={(item) => item.id}
           itemBuilder={(item) => row(item)}
         />
       </div>

@@ -2,7 +2,7 @@ import { BasePageState, usePageState } from '../../mvp/base_page';
 import type { MyMessageEntity } from '../../model/my_message_entity';
 import { BaseListProvider, PAGE_SIZE } from '../../provider/base_list_provider';
 import { useNotifier } from '../../provider/change_notifier';
-import { RefreshListView } from '../../widget/my_refresh_list';
+import { byPosition, RefreshListView } from '../../widget/my_refresh_list';
 import { MyCard } from '../../widget/my_card';
 import type { MyMessageListPageIMvpView } from '../iview/my_message_list_page_i_mvp_view';
 import { MyMessageListPresenter } from '../presenter/my_message_list_presenter';
@@ -61,6 +61,8 @@ export function MyMessageListPage() {
       stateType={provider.stateType}
       pageSize={PAGE_SIZE}
       padding={{ left: 12, right: 12, bottom: 12, top: 0 }}
+      // A message carries no identity of its own (a title, a text and a time): its row is its place in the list.
+      itemKey={byPosition}
       itemBuilder={messageItem}
     />
   );

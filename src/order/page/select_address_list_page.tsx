@@ -132,6 +132,7 @@ export function SelectAddressListView<T extends Identified>({
             onRefresh={state.onRefresh}
             loadMore={state.loadMore}
             items={provider.list}
+            itemKey={(item) => item.id}
             extraData={provider.radioGroupValue}
             hasMore={provider.hasMore}
             stateType={provider.stateType}

@@ -8,7 +8,7 @@ import type { AlreadySignListIMvpView, WaitingSignListIMvpView } from '../iview/
 import { AlreadySignListPresenter, WaitingSignListPresenter } from '../presenter/order_list_presenters';
 import { AlreadySignListProvider, WaitingSignListProvider } from '../provider/order_list_provider';
 import { LabelChips } from '../widgets/filter_chips';
-import { OrderListRows, type PagedListState } from '../widgets/order_list_rows';
+import { byOrder, OrderListRows, type PagedListState } from '../widgets/order_list_rows';
 import { WaitingSignItem } from '../widgets/waiting_sign_item';
 import { OrderListState } from './order_list_state';
 import { detailPath } from './waiting_payment_list_page';
@@ -47,7 +47,7 @@ function SignRows({ state, provider, signed }: { state: PagedListState; provider
     NavigatorUtils.pushResult(state, detailPath(orderId, flag), (result) => {
       if (result === true) void state.onRefresh();
     });
-  return <OrderListRows state={state} provider={provider} row={(entity) => <WaitingSignItem item={entity} signed={signed} onTap={() => toDetail(entity.orderId ?? '')} />} />;
+  return <OrderListRows state={state} provider={provider} itemKey={byOrder} row={(entity) => <WaitingSignItem item={entity} signed={signed} onTap={() => toDetail(entity.orderId ?? '')} />} />;
 }
 
 /** Paid orders not yet signed for, filtered by whether they have left the warehouse. */

@@ -204,6 +204,7 @@ export function WaitingMergeListPage({ onReload }: { onReload?: () => void }) {
       <OrderListRows
         state={state}
         provider={provider}
+        itemKey={(item) => item.id}
         row={(item) => (
           <WaitingMergeItem item={item} listenable={provider} onEdit={() => state.edit(item)} onCancel={() => state.cancel(item)} onChecked={(value) => state.checkItem(item, value)} />
         )}

@@ -9,7 +9,7 @@ import { OrderRouter } from '../order_router';
 import { WaitingPaymentListPresenter } from '../presenter/order_list_presenters';
 import { WaitingPaymentListProvider } from '../provider/order_list_provider';
 import { LabelChips } from '../widgets/filter_chips';
-import { OrderListRows } from '../widgets/order_list_rows';
+import { byOrder, OrderListRows } from '../widgets/order_list_rows';
 import { WaitingPaymentItem } from '../widgets/waiting_payment_item';
 import { OrderListState } from './order_list_state';
 
@@ -70,7 +70,7 @@ export function WaitingPaymentListPage({ onBadge }: { index?: number; onBadge?: 
     <div className="order-list">
       <LabelChips labels={chipLabels()} selectIndex={provider.selectIndex} onTap={(i) => state.tapChip(i)} />
       <div className="order-list__divider" />
-      <OrderListRows state={state} provider={provider} row={(entity) => <WaitingPaymentItem item={entity} onTap={() => state.toDetail(entity.orderId ?? '', entity.status !== 2n)} onPay={() => state.toPay(entity)} />} />
+      <OrderListRows state={state} provider={provider} itemKey={byOrder} row={(entity) => <WaitingPaymentItem item={entity} onTap={() => state.toDetail(entity.orderId ?? '', entity.status !== 2n)} onPay={() => state.toPay(entity)} />} />
     </div>
   );
 }

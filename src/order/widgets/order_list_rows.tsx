@@ -8,8 +8,24 @@ export interface PagedListState {
   loadMore(): Promise<void>;
 }
 
-/** The paged rows of an order-area list: pull to refresh, a page per end, one card per item. */
-export function OrderListRows<T>({ state, provider, row }: { state: PagedListState; provider: BaseListProvider<T>; row: (item: T) => ReactNode }) {
+/** An order's identity in the order lists. */
+export const byOrder = (order: { orderId?: string }): string | undefined => order.orderId;
+
+/**
+ * The paged rows of an order-area list: pull to refresh, a page per end, one card per item, each
+ * keyed by `itemKey` (its order or its parcel).
+ */
+export function OrderListRows<T>({
+  state,
+  provider,
+  itemKey,
+  row,
+}: {
+  state: PagedListState;
+  provider: BaseListProvider<T>;
+  itemKey: (item: T) => string | undefined;
+  row: (item: T) => ReactNode;
+}) {
   return (
     <div className="order-list__rows">
       <RefreshListView
@@ -20,6 +36,7 @@ export function OrderListRows<T>({ state, provider, row }: { state: PagedListSta
         stateType={provider.stateType}
         pageSize={PAGE_SIZE}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+        itemKey={itemKey}
         itemBuilder={row}
       />
     </div>
