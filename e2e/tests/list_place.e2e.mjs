@@ -1,9 +1,9 @@
 // A long order list keeps what the member had in hand: the place a pushed page was opened from,
-// and each row's own state, by its order, when a row beside it leaves the list. By finger on a
-// phone-sized page.
+// and each row's unfolded parcels, by the order, through scrolling, later pages, pushed pages and
+// a row that leaves the list. All by finger on a phone-sized page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
 
 const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 const ORDERS = 160;
@@ -129,6 +129,31 @@ describe('a long order list keeps the member\'s place and each row\'s own state'
       await page.close();
     });
   }
+
+  test('an unfolded tile stays unfolded, scrolled 100 rows away and back, past later pages, through a pushed page and back', async () => {
+    const { page, pager } = await openWaitingPayment(browser);
+    const n = ORDERS - 2;
+    await header(row(pager, n)).tap();
+    await header(row(pager, n)).and(pager.locator('[aria-expanded="true"]')).waitFor();
+    await screenshot(page, 'list-place-tile-unfolded');
+
+    await wheelTo(page, pager, n - 100);
+    assert.equal(await row(pager, n).count(), 0, 'the unfolded row left the page');
+    await wheelTo(page, pager, n);
+    assert.equal(await header(row(pager, n)).getAttribute('aria-expanded'), 'true', 'unfolded after scrolling away and back');
+    await row(pager, n).getByText('收起').waitFor();
+    await screenshot(page, 'list-place-tile-back-from-100-rows-away');
+
+    await row(pager, n).locator('.order-row__line').first().tap();
+    await currentPage(page, 'order-detail').waitFor();
+    await page.waitForTimeout(600);
+    await tapBack(page, 'order-detail');
+    assert.equal(await header(row(pager, n)).getAttribute('aria-expanded'), 'true', 'unfolded after the detail and back');
+    assert.equal(await pager.locator('[aria-expanded="true"]').count(), 1, 'no other tile unfolded');
+    await screenshot(page, 'list-place-tile-after-detail');
+    await checkA11y(page, 'long waiting-payment list, a tile unfolded');
+    await page.close();
+  });
 
   test('an order paid beside an unfolded one leaves the list; the unfolded one stays unfolded, no other unfolds', async () => {
     const { page, pager } = await openWaitingPayment(browser);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Toast } from '../utils/toast';
+import { PageStorageBucket } from '../widget/page_storage';
 import { progressState } from '../widget/progress_state';
 import type { BasePagePresenter } from './base_page_presenter';
 import type { BuildContext, IMvpView } from './i_mvp_view';
@@ -11,6 +12,12 @@ import type { BuildContext, IMvpView } from './i_mvp_view';
  */
 export abstract class BasePageState<P extends BasePagePresenter<IMvpView>> implements IMvpView, BuildContext {
   presenter: P | undefined;
+  /**
+   * The page's state storage: what views of this screen keep under their identity (an order row's
+   * unfolded parcels, by its order) for as long as the screen lives, so that a row scrolled out of
+   * a list and back finds its state again. Provided to the views that need it with `PageStorage`.
+   */
+  readonly storage = new PageStorageBucket();
   private _isProgressShown = false;
   private _mounted = false;
 

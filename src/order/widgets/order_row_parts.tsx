@@ -36,11 +36,16 @@ export function OrderReceiverAndCount({ recName, recPhone, count, weight }: { re
   );
 }
 
-/** The order's parcels, folded away under "展開全部" until the member opens them. */
-export function OrderParcels({ parcels }: { parcels?: EntityList<BillCodeDetail> }) {
+/**
+ * The order's parcels, folded away under "展開全部" until the member opens them. Whether they are
+ * open is kept in the page's state storage under the order, so it stays with the order while its
+ * row leaves the page and comes back.
+ */
+export function OrderParcels({ orderId, parcels }: { orderId?: string; parcels?: EntityList<BillCodeDetail> }) {
   const list = (parcels ?? []).filter((p): p is BillCodeDetail => p !== undefined);
   return (
     <NoBorderExpansionTile
+      storageKey={orderId}
       collapsedTitle={S.of().expand_all}
       expandedTitle={<span className="order-row__put-away">{S.of().put_away}</span>}
       // The card's colour as a style variable: it follows the theme without the row being built again.

@@ -39,7 +39,7 @@ export function WaitingPaymentItem({ onTap, onPay, item }: WaitingPaymentItemPro
           <OrderHeader name={item.orderName} status={status.text} color={status.color} />
         </div>
         <OrderReceiverAndCount recName={item.recName} recPhone={item.recPhone} count={item.priceNum} weight={item.calcWeight} />
-        <OrderParcels parcels={item.billCodeDetail} />
+        <OrderParcels orderId={item.orderId} parcels={item.billCodeDetail} />
         <div className="order-row__footer">
           <span className="order-row__total" style={{ color: status.totalColor }}>
             {`${S.of().total_cost}:  ${item.payableFreight === undefined ? '' : formatReal(item.payableFreight)}`}

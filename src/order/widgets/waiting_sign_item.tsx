@@ -45,7 +45,7 @@ export function WaitingSignItem({ onTap, item, signed }: WaitingSignItemProps) {
           <OrderHeader name={item.orderName} status={status.text} color={status.color} />
         </div>
         <OrderReceiverAndCount recName={item.recName} recPhone={item.recPhone} count={item.priceNum} weight={item.calcWeight} />
-        <OrderParcels parcels={item.billCodeDetail} />
+        <OrderParcels orderId={item.orderId} parcels={item.billCodeDetail} />
         <div style={{ height: 8 }} />
       </div>
     </MyCard>
