@@ -1,12 +1,14 @@
 // A long order list keeps what the member had in hand: the place a pushed page was opened from,
 // and each row's unfolded parcels, by the order, through scrolling, later pages, pushed pages and
-// a row that leaves the list. All by finger on a phone-sized page.
+// a row that leaves the list; no card covers another. By finger on a phone-sized page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
 
 const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 const ORDERS = 160;
+const LIST = 'api/Order/GetNoPayOrderList';
+const pageIndex = (request) => new URLSearchParams(request.query).get('PageIndex');
 
 /** Order n of the seeded ones: the higher n, the newer, so row i of the list is order ORDERS - i. */
 const orderName = (n) => `待付#${n}`;
@@ -152,6 +154,71 @@ describe('a long order list keeps the member\'s place and each row\'s own state'
     assert.equal(await pager.locator('[aria-expanded="true"]').count(), 1, 'no other tile unfolded');
     await screenshot(page, 'list-place-tile-after-detail');
     await checkA11y(page, 'long waiting-payment list, a tile unfolded');
+    await page.close();
+  });
+
+  test('no two cards overlap in any frame: when the list turns windowed at its second page, nor while a tile unfolds in the window', async () => {
+    const { page, pager } = await openWaitingPayment(browser);
+    // Rows of their own heights on the first page: two of them unfolded, well before its end.
+    for (const n of [ORDERS - 14, ORDERS - 12]) {
+      await wheelTo(page, pager, n);
+      await header(row(pager, n)).tap();
+      await header(row(pager, n)).and(pager.locator('[aria-expanded="true"]')).waitFor();
+    }
+    await page.waitForTimeout(400);
+    assert.equal(await pager.locator('.refresh-list__window').count(), 0, 'still the first page, every row in the page');
+    // Every frame from here on, as painted: how far a card reaches over the next one (slots in index
+    // order). Read in the first task after the frame: what the frame's own callbacks and resize
+    // observers changed is in it, what a task after it changes is not.
+    await page.evaluate(() => {
+      window.__overlap = { most: 0, frames: 0 };
+      const afterPaint = new MessageChannel();
+      const sample = () => {
+        const rows = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .refresh-list__slot')]
+          .map((slot) => ({ index: Number(slot.dataset.index), box: slot.firstElementChild.getBoundingClientRect() }))
+          .sort((a, b) => a.index - b.index);
+        for (let i = 1; i < rows.length; i++) {
+          if (rows[i].index !== rows[i - 1].index + 1) continue;
+          const over = rows[i - 1].box.bottom - rows[i].box.top;
+          if (over > window.__overlap.most) Object.assign(window.__overlap, { most: over, rows: `${rows[i - 1].index} over ${rows[i].index}` });
+        }
+        window.__overlap.frames++;
+        requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+      };
+      afterPaint.port1.onmessage = sample;
+      requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+    });
+    const overlap = async (when) => {
+      const { most, frames, rows } = await page.evaluate(() => window.__overlap);
+      assert.ok(frames > 10, `frames sampled: ${frames}`);
+      assert.ok(most <= 1, `${when}: row ${rows} by ${most} px in a frame`);
+      await page.evaluate(() => Object.assign(window.__overlap, { most: 0, frames: 0 }));
+    };
+    await server.clearRequests();
+
+    // The wheel on to the first page's end: page 2 comes and the list turns windowed.
+    for (let i = 0; i < 30 && (await pager.locator('.refresh-list__window').count()) === 0; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    await pager.locator('.refresh-list__window').waitFor();
+    await page.waitForTimeout(800);
+    assert.deepEqual((await server.requestsTo(LIST)).map(pageIndex), ['2']);
+    await overlap('turning windowed');
+    await screenshot(page, 'list-place-windowed-at-page-2');
+
+    // A tile of a row in view, windowed, unfolded: the rows after it move down with it.
+    const view = await listBox(pager);
+    const inView = await pager.locator('.refresh-list__slot').evaluateAll(
+      (slots, { top, bottom }) => slots.filter((slot) => slot.getBoundingClientRect().top >= top && slot.getBoundingClientRect().bottom <= bottom).map((slot) => slot.querySelector('.order-row__name').textContent),
+      { top: view.y, bottom: view.y + view.height },
+    );
+    const n = Number(inView[0].slice(orderName('').length));
+    await header(row(pager, n)).tap();
+    await header(row(pager, n)).and(pager.locator('[aria-expanded="true"]')).waitFor();
+    await page.waitForTimeout(500);
+    await overlap('unfolding in the window');
+    await screenshot(page, 'list-place-windowed-tile-unfolded');
     await page.close();
   });
 

@@ -104,8 +104,12 @@ describe('RefreshListView: one page per end of the list', () => {
 function layRowsOut() {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  const height = (el: Element) => (el.classList.contains('refresh-list__rows') ? el.querySelectorAll('.refresh-list__row').length * ROW : ROW);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('refresh-list__rows') ? this.querySelectorAll('.refresh-list__row').length * ROW : ROW;
+    return height(this);
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return { x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height(this), width: 390, height: height(this), toJSON: () => ({}) };
   });
 }
 

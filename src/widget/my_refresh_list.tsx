@@ -1,8 +1,9 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { measureElement, observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { createElement, memo, startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { MoreWidget } from './more_widget';
 import { StateLayout, type StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -185,28 +186,54 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
 
   const keys = rowKeys(items, itemKey);
   // Past its first page the list keeps only the rows near the viewport in the page. The first page
-  // has all its rows, which gives the window their mean height. More pages in that form scroll
+  // has all its rows, which gives the window their heights. More pages in that form scroll
   // unevenly: the browser skips rows out of view, then styles, lays out and paints each in full in
   // the frame that brings it into view.
   const windowed = itemCount > pageSize;
   const rowsBox = useRef<HTMLDivElement>(null);
+  const slotsBox = useRef<HTMLDivElement>(null);
   const rowHeight = useRef(ROW_HEIGHT_GUESS);
+  // Each row's height while every row is in the page, as it is laid out there (a row's parcels
+  // unfolded included): the window places those rows at the same heights, so when the list turns
+  // windowed the rows in view stand where they stood, none over another.
+  const [flowHeights] = useState(() => new Map<string, number>());
+  // Whether the virtualizer's change now comes from rows it measured anew (a row's parcels
+  // unfolding, say): the rows after them are then placed again before the frame is painted, not
+  // a frame late, over them.
+  const measuring = useRef(false);
+  const [, placeAgain] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const box = rowsBox.current;
     if (!box) return;
     // Reading the height lays the new rows out now, in the task that mounted them: the next frame
     // then paints them, instead of styling, laying out and painting a scroll's worth of rows at once.
     const height = box.offsetHeight;
-    // While every row is in the page their mean height is known: the window starts from it.
+    // While every row is in the page their mean height is known: rows not yet laid out start from it.
     // A page under another one measures nothing: it is not laid out.
     if (!windowed && itemCount > 0 && isShown(scrollElement)) rowHeight.current = Math.max(1, height / itemCount);
+  });
+  useLayoutEffect(() => {
+    const flow = slotsBox.current;
+    if (windowed || !flow || typeof ResizeObserver === 'undefined') return;
+    const slots = [...flow.children] as HTMLElement[];
+    const present = new Set(slots.map((slot) => slot.dataset.key));
+    for (const key of flowHeights.keys()) if (!present.has(key)) flowHeights.delete(key);
+    const observer = new ResizeObserver((entries) => {
+      if (!isShown(scrollElement)) return;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.key;
+        if (key !== undefined) flowHeights.set(key, entry.borderBoxSize[0].blockSize);
+      }
+    });
+    for (const slot of slots) observer.observe(slot);
+    return () => observer.disconnect();
   });
   // The virtualizer hands out new values from the same object: this component is not memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: windowed ? itemCount : 0,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight.current,
+    estimateSize: (index) => flowHeights.get(keys[index]) ?? rowHeight.current,
     overscan: Math.min(OVERSCAN_ROWS, Math.ceil(OVERSCAN_PX / rowHeight.current)),
     scrollMargin: padding?.top ?? 0,
     // A row keeps its key in both forms of the list, so turning windowed keeps its element.
@@ -226,9 +253,21 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
     },
     observeElementRect: (instance, resized) => observeElementRect(instance, (rect) => rect.height > 0 && resized(rect)),
     measureElement: (element, entry, instance) => {
-      if (isShown(instance.scrollElement)) return measureElement(element, entry, instance);
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+      if (!isShown(instance.scrollElement)) return known ?? instance.options.estimateSize(index);
+      // Unrounded, as laid out: the window's rows add up to the heights the browser gives them.
+      if (entry) {
+        measuring.current = true;
+        queueMicrotask(() => (measuring.current = false));
+        return entry.borderBoxSize[0].blockSize;
+      }
+      return known ?? element.getBoundingClientRect().height;
+    },
+    onChange: () => {
+      if (!measuring.current) return;
+      measuring.current = false;
+      flushSync(placeAgain);
     },
   });
 
@@ -262,7 +301,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
       >
         {/* One element holds the rows in both forms, each row in a slot of its key: when the list
             turns windowed, the rows in view keep their elements and only those out of it go. */}
-        <div className={windowed ? 'refresh-list__window' : 'refresh-list__flow'} style={windowed ? { height: virtualizer.getTotalSize() } : undefined}>
+        <div ref={slotsBox} className={windowed ? 'refresh-list__window' : 'refresh-list__flow'} style={windowed ? { height: virtualizer.getTotalSize() } : undefined}>
           {windowed
             ? virtualizer.getVirtualItems().map((slot) => (
                 <div
@@ -276,7 +315,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
                 </div>
               ))
             : items.map((_item, index) => (
-                <div key={keys[index]} data-index={index} className="refresh-list__slot">
+                <div key={keys[index]} data-key={keys[index]} data-index={index} className="refresh-list__slot">
                   {row(index)}
                 </div>
               ))}
