@@ -1,6 +1,7 @@
 // A long order list keeps what the member had in hand: the place a pushed page was opened from,
 // and each row's unfolded parcels, by the order, through scrolling, later pages, pushed pages and
-// a row that leaves the list; no card covers another. By finger on a phone-sized page.
+// a row that leaves the list; no card covers another, and the End key reaches the end. By finger
+// (and key) on a phone-sized page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
@@ -219,6 +220,19 @@ describe('a long order list keeps the member\'s place and each row\'s own state'
     await page.waitForTimeout(500);
     await overlap('unfolding in the window');
     await screenshot(page, 'list-place-windowed-tile-unfolded');
+    await page.close();
+  });
+
+  test('each press of the End key reaches the list\'s end and asks for its next page', async () => {
+    const { page, pager } = await openWaitingPayment(browser);
+    await server.clearRequests();
+    await pager.locator('ion-content.refresh-list').evaluate(async (content) => (await content.getScrollElement()).focus());
+    for (const next of ['2', '3', '4']) {
+      await page.keyboard.press('End');
+      await page.waitForTimeout(1500);
+      assert.equal((await server.requestsTo(LIST)).map(pageIndex).at(-1), next, `one press of End asks for page ${next}`);
+    }
+    assert.deepEqual((await server.requestsTo(LIST)).map(pageIndex), ['2', '3', '4']);
     await page.close();
   });
 

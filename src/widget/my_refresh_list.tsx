@@ -97,6 +97,29 @@ function rowKeys<T>(items: readonly T[], itemKey: (item: T) => string | undefine
   });
 }
 
+/**
+ * The keyboard's End key: to the list's end, and there it stays while the rows brought into view
+ * take their heights (taller or shorter than the list guessed before they were laid out), which
+ * moves the end away from where a jump or the browser's own smooth scroll stops. It follows the
+ * end for the frames in which it still moves, as long as `same()` holds (no page came meanwhile:
+ * the new rows' end is the next press's).
+ */
+function followEnd(el: HTMLElement, same: () => boolean): void {
+  let height = -1;
+  let still = 0;
+  let frames = 0;
+  const step = () => {
+    if (!isShown(el) || !same()) return;
+    if (el.scrollHeight !== height || !standsAtEnd(el)) {
+      height = el.scrollHeight;
+      still = 0;
+      el.scrollTop = el.scrollHeight;
+    } else if (++still >= 3) return;
+    if (++frames < 60) requestAnimationFrame(step);
+  };
+  step();
+}
+
 // The pull-to-refresh elements come with the paged list's chunk, not through Ionic's React
 // package (which would put them into the first chunk of the app).
 defineRefresher();
@@ -147,9 +170,9 @@ const Row = memo(
  */
 export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBuilder, itemKey, extraData, stateType, pageSize, padding }: RefreshListViewProps<T>) {
   const itemCount = items.length;
-  const latest = useRef({ loadMore, hasMore });
+  const latest = useRef({ loadMore, hasMore, itemCount });
   useLayoutEffect(() => {
-    latest.current = { loadMore, hasMore };
+    latest.current = { loadMore, hasMore, itemCount };
   });
   const [ends] = useState(() => new PageEnds());
 
@@ -172,8 +195,19 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
       const { loadMore: load, hasMore: more } = latest.current;
       if (ends.scrolled(standsAtEnd(el), Boolean(load) && more)) void load?.().finally(() => ends.loaded());
     };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'End' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return;
+      event.preventDefault();
+      const count = latest.current.itemCount;
+      followEnd(el, () => latest.current.itemCount === count);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    el.addEventListener('keydown', onKey);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('keydown', onKey);
+    };
   }, [scrollElement, ends]);
   // Read after the rows are laid out, before the scroll event of any move the layout made.
   useLayoutEffect(() => {
