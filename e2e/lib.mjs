@@ -63,9 +63,9 @@ export async function phonePage(browser, { colorScheme = 'light' } = {}) {
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const failingImpacts = new Set(['serious', 'critical']);
 
-// Colours are measured as painted: let fades and slides (a toast coming in, a theme's colours
-// changing) end first.
-async function settle(page) {
+// Colours and places are measured as painted: let fades and slides (a toast coming in, a page
+// sliding in, a theme's colours changing) end first.
+export async function settle(page) {
   await page
     .waitForFunction(
       () => globalThis.document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),

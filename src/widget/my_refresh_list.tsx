@@ -35,6 +35,7 @@ export interface RefreshListViewProps<T> {
   /** Shown instead of the list while it has no items. */
   stateType: StateType;
   pageSize: number;
+  /** Around the rows; the bottom one comes on top of the home indicator's inset, which the rows always keep clear of. */
   padding?: Insets;
 }
 
@@ -331,7 +332,7 @@ export function RefreshListView<T>({ onRefresh, loadMore, items, hasMore, itemBu
         ref={rowsBox}
         className="refresh-list__rows"
         data-testid="refresh-list"
-        style={{ paddingLeft: padding?.left, paddingRight: padding?.right, paddingTop: padding?.top, paddingBottom: padding?.bottom }}
+        style={{ paddingLeft: padding?.left, paddingRight: padding?.right, paddingTop: padding?.top, paddingBottom: padding?.bottom === undefined ? undefined : `calc(${padding.bottom}px + var(--ion-safe-area-bottom, 0px))` }}
       >
         {/* One element holds the rows in both forms, each row in a slot of its key: when the list
             turns windowed, the rows in view keep their elements and only those out of it go. */}

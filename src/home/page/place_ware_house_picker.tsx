@@ -279,7 +279,7 @@ export function PlaceWareHousePicker(props: PlaceWareHousePickerProps) {
         />
       </IonHeader>
       <main className="place-picker__body">
-        <div className="place-picker__map">
+        <div className={selected ? 'place-picker__map place-picker__map--above-card' : 'place-picker__map'}>
           <MapView
             initialCameraPosition={{ target: initialPosition ?? START_TARGET, zoom: START_ZOOM, bearing: 0, tilt: 0 }}
             markers={provider.markers}
