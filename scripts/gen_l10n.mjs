@@ -1,7 +1,9 @@
 // Writes src/generated/l10n.ts, the typed text accessor `S`, from the zh_HK table
 // (src/generated/intl/messages_zh_HK.json). The zh_HK texts are every accessor's default.
 // `node scripts/gen_l10n.mjs --check` only reports whether the checked-in accessor is current.
-import { readFileSync, writeFileSync } from 'node:fs';
+// The accessor is written only when its text changes: every build runs the generator, and a
+// rewrite of the same text makes a running dev server reload the open app.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -166,12 +168,13 @@ export function renderAccessor(file) {
 const invoked = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (invoked) {
   const rendered = renderAccessor(JSON.parse(readFileSync(tablePath, 'utf8')));
+  const current = existsSync(accessorPath) ? readFileSync(accessorPath, 'utf8') : undefined;
   if (process.argv.includes('--check')) {
-    if (readFileSync(accessorPath, 'utf8') !== rendered) {
+    if (current !== rendered) {
       console.error('src/generated/l10n.ts is out of date: run npm run gen:l10n');
       process.exit(1);
     }
-  } else {
+  } else if (current !== rendered) {
     writeFileSync(accessorPath, rendered);
   }
 }

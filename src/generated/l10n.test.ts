@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { statSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import zhHKFile from './intl/messages_zh_HK.json';
 import { findExact, loadLocaleFile } from './intl/messages_all';
@@ -126,5 +127,13 @@ describe('catalogue', () => {
 
   it('has the accessor generated from the current zh_HK table', () => {
     expect(() => execFileSync('node', ['scripts/gen_l10n.mjs', '--check'], { stdio: 'pipe' })).not.toThrow();
+  });
+
+  // Every build runs the generator; a rewrite of the same text reloads the app a dev server shows.
+  it('leaves a current accessor untouched when generated again', () => {
+    const accessor = 'src/generated/l10n.ts';
+    const before = statSync(accessor).mtimeMs;
+    execFileSync('node', ['scripts/gen_l10n.mjs'], { stdio: 'pipe' });
+    expect(statSync(accessor).mtimeMs).toBe(before);
   });
 });
