@@ -19,6 +19,13 @@ const reactPackage = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 // layer at build time (src/platform/platform_layers.ts), so the browser stand-ins and their files
 // stay out of the shells.
 const PHONE_MODE = 'phone';
+const PHONE_OUT_DIR = 'dist-phone';
+
+// What builds write besides the web build's dist/ (which the dev server leaves out itself): the
+// phone build, the browser tests' builds (e2e/run.mjs) and the shells that `cap sync` copies the
+// phone build into. Their index.html files are no page of the dev server's: a build rewriting them
+// must not reload the open app.
+const BUILD_OUTPUT = [PHONE_OUT_DIR, 'dist-e2e', 'android', 'ios'];
 
 export default defineConfig(({ mode }): UserConfig => {
   const phone = mode === PHONE_MODE;
@@ -30,10 +37,11 @@ export default defineConfig(({ mode }): UserConfig => {
   if (phone) for (const warning of mapTileWarnings(settings)) console.warn(`\nwarning: ${warning}\n`);
   return {
     plugins: [react(), ionicTrim()],
+    server: { watch: { ignored: BUILD_OUTPUT.map((dir) => `${resolve(import.meta.dirname, dir)}/**`) } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
-      outDir: phone ? 'dist-phone' : 'dist',
+      outDir: phone ? PHONE_OUT_DIR : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       rollupOptions: {
