@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, launch, phonePage, screenshot } from '../lib.mjs';
+import { APP, checkA11y, launch, phonePage, screenshot, server } from '../lib.mjs';
 
 const twoHours = 2 * 60 * 60 * 1000;
 
@@ -61,6 +61,27 @@ describe('banner image and its image cache', () => {
     assert.deepEqual(page.consoleLines.filter((l) => l.includes('image cache')), [], 'no cache failure fell back');
     assert.deepEqual(page.errors, []);
     await page.context().close();
+  });
+
+  test('a second tab of the app shows the dashboard banners uncached: no error, one warning', async () => {
+    await server.reset();
+    const first = await phonePage(browser);
+    const second = await first.context().newPage();
+    const banners = async (page) => {
+      await page.goto(`${APP}e2e/harness/app.html?token=seed-access-valid`);
+      await page.waitForFunction(() => window.app?.ready === true);
+      await page.evaluate(() => window.app.open('/main'));
+      await page.locator('[data-page="home"] .banner-image[data-state="loaded"]').nth(3).waitFor();
+    };
+    await banners(first);
+    await first.waitForFunction(() => window.caches.keys().then((keys) => keys.includes('customCache')));
+    await banners(second);
+    await second.waitForTimeout(500);
+    // Its index is held by the first tab: the second says so once and downloads; the first stays cached.
+    const cacheLines = (page) => page.consoleLines.filter((l) => l.startsWith('error:') || /image cache|custom-cache-pool/.test(l));
+    assert.deepEqual(cacheLines(second), ['warning: image cache: unavailable, images are downloaded uncached: Error: the image cache is in use by another tab of the app']);
+    assert.deepEqual(cacheLines(first), []);
+    await first.context().close();
   });
 
   test('an unreachable image shows the grey error icon on the light and the dark box', async () => {

@@ -6,9 +6,14 @@ export async function phoneCacheStores(key: string): Promise<CacheStores> {
   return { index: new NativeCacheIndex(key), files: new NativeFileStore(key) };
 }
 
-/** In a browser: the SQLite index on its worker and the files in Cache Storage, where both exist. */
+/**
+ * In a browser: the SQLite index on its worker and the files in Cache Storage, where both exist
+ * and the index opens (it does not in a second tab of the app).
+ */
 export async function browserCacheStores(key: string): Promise<CacheStores> {
   if (typeof Worker === 'undefined' || typeof caches === 'undefined') throw new Error('no cache storage here');
   const { WorkerCacheIndex, CacheStorageFileStore } = await import('../widget/image_cache/web_stores');
-  return { index: new WorkerCacheIndex(), files: new CacheStorageFileStore(key) };
+  const index = new WorkerCacheIndex();
+  await index.open();
+  return { index, files: new CacheStorageFileStore(key) };
 }

@@ -103,12 +103,23 @@ describe('CustomCacheManager', () => {
     warn.mockRestore();
   });
 
-  test('stores that cannot be opened at all fall back to the network too', async () => {
+  // As in a second tab of the app, whose index the first tab holds: the three banners say it once.
+  test('stores that cannot be opened at all fall back to the network, with one warning for all the images', async () => {
     const download = vi.fn(async () => new Blob(['x']));
-    const manager = new CustomCacheManager(() => Promise.reject(new Error('no worker')), download);
+    const openStores = vi.fn(() => Promise.reject(new Error('the image cache is in use by another tab of the app')));
+    const manager = new CustomCacheManager(openStores, download);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await (await manager.getSingleFile(url)).text()).toBe('x');
+    const error = vi.spyOn(console, 'error');
+    const banners = [1, 2, 3].map((n) => url.replace('banner_1', `banner_${n}`));
+    for (const bytes of await Promise.all(banners.map((u) => manager.getSingleFile(u)))) expect(await bytes.text()).toBe('x');
+    await new Promise((r) => setTimeout(r, 0));
+    await manager.removeFile(banners[0]);
+    expect(download).toHaveBeenCalledTimes(3);
+    expect(openStores).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([['image cache: unavailable, images are downloaded uncached:', 'Error: the image cache is in use by another tab of the app']]);
+    expect(error).not.toHaveBeenCalled();
     warn.mockRestore();
+    error.mockRestore();
   });
 
   test('an index row whose file has gone is downloaded again', async () => {

@@ -16,7 +16,8 @@ function extensionOf(url: string): string {
 /**
  * The image cache that every network image of the app shares: downloaded files are kept for
  * two hours under the key "customCache" and then fetched again. Any failure of the cache itself
- * only costs a download: an image is never lost to it.
+ * only costs a download: an image is never lost to it. Stores that cannot be opened are reported
+ * once, and the images are then downloaded uncached.
  */
 export class CustomCacheManager {
   static readonly key = 'customCache';
@@ -33,7 +34,7 @@ export class CustomCacheManager {
   /** The clock of the cache's times, in milliseconds since the epoch. */
   now: () => number = () => Date.now();
 
-  private stores: Promise<CacheStores> | undefined;
+  private stores: Promise<CacheStores | undefined> | undefined;
   private readonly downloads = new Map<string, Promise<Blob>>();
   private readonly uuid = new Uuid();
 
@@ -42,14 +43,24 @@ export class CustomCacheManager {
     private readonly download: (url: string) => Promise<Blob> = fetchBytes,
   ) {}
 
-  private getStores(): Promise<CacheStores> {
-    this.stores ??= this.openStores();
+  /** The stores, opened on first use; none when they cannot be opened. */
+  private getStores(): Promise<CacheStores | undefined> {
+    this.stores ??= this.openStores().catch((error: unknown) => {
+      console.warn('image cache: unavailable, images are downloaded uncached:', String(error));
+      return undefined;
+    });
     return this.stores;
+  }
+
+  private async openedStores(): Promise<CacheStores> {
+    const stores = await this.getStores();
+    if (!stores) throw new Error('the image cache is unavailable');
+    return stores;
   }
 
   /** The folder of the cached files: the platform's temporary folder joined with the key. */
   async getFilePath(): Promise<string> {
-    return (await this.getStores()).files.folder();
+    return (await this.openedStores()).files.folder();
   }
 
   /** The image's bytes: from the cache while it is younger than two hours, else downloaded. */
@@ -64,13 +75,14 @@ export class CustomCacheManager {
 
   /** The rows of the cache index, oldest first. */
   async cachedObjects(): Promise<CacheObject[]> {
-    return (await this.getStores()).index.all();
+    return (await this.openedStores()).index.all();
   }
 
   /** Forgets a cached file, e.g. one whose bytes did not decode. */
   async removeFile(url: string): Promise<void> {
     try {
-      const row = await (await this.getStores()).index.get(url);
+      const stores = await this.getStores();
+      const row = await stores?.index.get(url);
       if (row) await this.evict([row]);
     } catch (error) {
       console.warn('image cache: removing an entry failed:', String(error));
@@ -87,7 +99,9 @@ export class CustomCacheManager {
 
   private async fromCache(url: string): Promise<Blob | undefined> {
     try {
-      const { index, files } = await this.getStores();
+      const stores = await this.getStores();
+      if (!stores) return undefined;
+      const { index, files } = stores;
       const row = await index.get(url);
       if (!row) return undefined;
       const now = this.now();
@@ -107,7 +121,9 @@ export class CustomCacheManager {
 
   private async store(url: string, bytes: Blob): Promise<void> {
     try {
-      const { index, files } = await this.getStores();
+      const stores = await this.getStores();
+      if (!stores) return;
+      const { index, files } = stores;
       const previous = await index.get(url);
       const now = this.now();
       const row: CacheObject = {
@@ -127,7 +143,7 @@ export class CustomCacheManager {
 
   private async evict(rows: readonly CacheObject[]): Promise<void> {
     if (rows.length === 0) return;
-    const { index, files } = await this.getStores();
+    const { index, files } = await this.openedStores();
     await index.remove(rows.map((r) => r.id!));
     await Promise.all(rows.map((r) => files.remove(r.relativePath).catch(() => {})));
   }

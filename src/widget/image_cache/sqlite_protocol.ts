@@ -2,6 +2,7 @@ import type { CacheObject } from './cache_store';
 
 /** What the page asks of the index worker. */
 export type IndexRequest =
+  | { op: 'open' }
   | { op: 'get'; url: string }
   | { op: 'put'; row: CacheObject }
   | { op: 'remove'; ids: readonly number[] }

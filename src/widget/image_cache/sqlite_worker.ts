@@ -8,11 +8,31 @@ import type { IndexReply, IndexRequest } from './sqlite_protocol';
 
 type Db = { exec: (s: string, o?: object) => unknown; selectObject: (s: string, b?: unknown[]) => sql.SqlRow | undefined; selectObjects: (s: string, b?: unknown[]) => sql.SqlRow[] };
 
+const POOL = 'custom-cache-pool';
+
 let opened: Promise<Db> | undefined;
 
+/**
+ * The pool keeps its files open, so it serves one tab of the app at a time: the worker that
+ * opens it holds the pool's lock while it lives. Another tab's worker finds the lock taken and
+ * leaves the pool alone, and that tab shows its images uncached; opening the pool there would
+ * fail with errors in the console.
+ */
+function lockPool(): Promise<boolean> {
+  if (!('locks' in navigator)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    void navigator.locks.request(POOL, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock ? new Promise<never>(() => {}) : undefined;
+    });
+  });
+}
+
 async function open(): Promise<Db> {
+  if (!(await lockPool())) throw new Error('the image cache is in use by another tab of the app');
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'custom-cache-pool' });
+  // A pool that fails to open keeps its files: by default the library would delete them.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL, preserveOnInitFailure: true });
   const db = new pool.OpfsSAHPoolDb('/customCache.db') as unknown as Db;
   db.exec(sql.createTable);
   return db;
@@ -20,6 +40,8 @@ async function open(): Promise<Db> {
 
 function run(db: Db, request: IndexRequest): unknown {
   switch (request.op) {
+    case 'open':
+      return undefined;
     case 'get': {
       const row = db.selectObject(sql.selectByUrl, [request.url]);
       return row ? sql.rowToObject(row) : undefined;
@@ -46,7 +68,8 @@ self.onmessage = async (event: MessageEvent<{ id: number; request: IndexRequest 
     const db = await opened;
     reply = { id, ok: true, result: run(db, request) };
   } catch (error) {
-    reply = { id, ok: false, error: String(error) };
+    // The page makes an Error of the text: a plain Error's message, anything else with its name.
+    reply = { id, ok: false, error: error instanceof Error && error.name === 'Error' ? error.message : String(error) };
   }
   self.postMessage(reply);
 };

@@ -44,6 +44,10 @@ export class WorkerCacheIndex implements CacheIndex {
     return worker;
   }
 
+  /** Opens the database; fails when it cannot be opened here (another tab of the app holds it). */
+  open() {
+    return this.call<void>({ op: 'open' });
+  }
   get(url: string) {
     return this.call<CacheObject | undefined>({ op: 'get', url });
   }
