@@ -229,6 +229,18 @@ export const pressBack = (page) => page.evaluate(() => globalThis.document.dispa
 
 /** A seeded member with a Hong Kong account (dev-server/members.mjs). */
 export const MEMBER = { name: 'chantaiman', password: 'Parcel2024' };
+/** The access token of MEMBER's seeded session. */
+export const MEMBER_TOKEN = 'seed-access-valid';
+
+/**
+ * Opens the routes harness (e2e/harness/app.html), signed in with `token` when given, and waits
+ * for its opener page: `window.app.open(path)` then pushes a route for a result.
+ */
+export async function openRoutes(page, token) {
+  await page.goto(`${APP}e2e/harness/app.html${token === undefined ? '' : `?token=${token}`}`);
+  await page.waitForFunction(() => globalThis.app?.ready === true);
+  await currentPage(page, 'opener').waitFor();
+}
 
 /** Opens the frame harness: the app's root view with its routes and test screens, started at `start`. */
 export async function openFrame(page, start) {

@@ -132,8 +132,6 @@ const declaresCollected = (types) =>
     ),
   );
 
-const keychainPlugin = fs.existsSync(path.join(root, PLUGIN_SWIFT)) ? fs.readFileSync(path.join(root, PLUGIN_SWIFT), 'utf8') : '';
-
 /** Every file below the folder, as paths relative to it; empty when there is no folder. */
 function filesBelow(rel) {
   const dir = path.join(root, rel);
@@ -237,7 +235,7 @@ const checks = [
   ['iOS privacy manifest: name, e-mail, phone and addresses collected, linked to the member, for app functionality', declaresCollected(['Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress'])],
   ['iOS privacy manifest: user name and device code collected, linked to the member, for app functionality', declaresCollected(['UserID', 'DeviceID'])],
   ['iOS privacy manifest: purchases (shop order numbers, goods and values, Taobao trade numbers) and remarks collected, linked to the member, for app functionality', declaresCollected(['PurchaseHistory', 'OtherUserContent'])],
-  ['iOS keychain entries for this device only (the installed capacitor-secure-storage-plugin, changed by scripts/keychain_class.mjs on install)', writesThisDeviceOnly(keychainPlugin)],
+  ['iOS keychain entries for this device only (the installed capacitor-secure-storage-plugin, changed by scripts/keychain_class.mjs on install)', writesThisDeviceOnly(source(PLUGIN_SWIFT))],
   ['Android launcher icons (legacy, round, adaptive foreground) and splash images in every density and size of the template', androidTemplateImages.every(({ rel, size }) => sizeOf(rel) === size)],
   [
     'Android adaptive icon (mipmap-anydpi-v26): background colour and foreground image',

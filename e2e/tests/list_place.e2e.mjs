@@ -4,9 +4,8 @@
 // (and key) on a phone-sized page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { checkA11y, currentPage, launch, MEMBER_TOKEN, openRoutes, phonePage, screenshot, server } from '../lib.mjs';
 
-const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 const ORDERS = 160;
 const LIST = 'api/Order/GetNoPayOrderList';
 const pageIndex = (request) => new URLSearchParams(request.query).get('PageIndex');
@@ -28,9 +27,7 @@ async function seedOrders() {
 async function openWaitingPayment(browser) {
   const page = await phonePage(browser);
   page.setDefaultTimeout(10_000);
-  await page.goto(`${APP}e2e/harness/app.html?token=${TOKEN}`);
-  await page.waitForFunction(() => window.app?.ready === true);
-  await currentPage(page, 'opener').waitFor();
+  await openRoutes(page, MEMBER_TOKEN);
   await page.evaluate(() => window.app.open('/order/home'));
   const pager = currentPage(page, 'order-pager');
   await pager.getByRole('tab', { name: '待付款' }).tap();

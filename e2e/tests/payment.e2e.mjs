@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, phonePage, screenshot, server, toast } from '../lib.mjs';
-
-const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
+import { APP, assertBottomButtonMargins, checkA11y, currentPage, launch, MEMBER_TOKEN, openRoutes, phonePage, screenshot, server, toast } from '../lib.mjs';
 
 const control = server.hook;
 
@@ -25,9 +23,7 @@ async function openPayScreen(page, orderId, amount = '35.0') {
 async function startApp(browser, colorScheme = 'light') {
   const page = await phonePage(browser, { colorScheme });
   page.setDefaultTimeout(10_000);
-  await page.goto(`${APP}e2e/harness/app.html?token=${TOKEN}`);
-  await page.waitForFunction(() => window.app?.ready === true);
-  await currentPage(page, 'opener').waitFor();
+  await openRoutes(page, MEMBER_TOKEN);
   return page;
 }
 

@@ -4,10 +4,9 @@
 // and last rows come out of them at its two ends.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API, APP, currentPage, launch, phonePage, screenshot, server, settle } from '../lib.mjs';
+import { API, APP, currentPage, launch, MEMBER_TOKEN, openRoutes, phonePage, screenshot, server, settle } from '../lib.mjs';
 
 const INSETS = { top: 59, bottom: 34, left: 0, right: 0 };
-const TOKEN = 'seed-access-valid'; // chantaiman's seeded session
 
 /**
  * What lies inside an inset on the shown page (run in the page), as the member sees it now:
@@ -129,7 +128,7 @@ async function insetPage(on, path, { session = false } = {}) {
         const member = { member_code: 'HK100231', member_name: 'chantaiman', region_name: '香港', region_enum: 0 };
         sessionStorage.setItem('cred.loginInfo', JSON.stringify({ access_token: token, token_type: 'Bearer', member_info: member }));
       },
-      { origin: new URL(APP).origin, token: TOKEN },
+      { origin: new URL(APP).origin, token: MEMBER_TOKEN },
     );
   }
   if (path !== undefined) await page.goto(`${APP}${path}`);
@@ -149,9 +148,8 @@ const opened = (path, shown, options) => async (on) => {
 
 /** A route of the app, pushed from the routes harness' opener page, signed in. */
 const routed = (path, shown) => async (on) => {
-  const page = await insetPage(on, 'e2e/harness/app.html', { session: true });
-  await page.waitForFunction(() => globalThis.app?.ready === true);
-  await current(page, 'opener').waitFor();
+  const page = await insetPage(on, undefined, { session: true });
+  await openRoutes(page);
   await page.evaluate((to) => globalThis.app.open(to), typeof path === 'function' ? await path() : path);
   await shown(page).waitFor();
   return page;

@@ -1,5 +1,5 @@
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, currentPage, launch, phonePage, screenshot } from '../lib.mjs';
+import { checkA11y, currentPage, launch, openRoutes, phonePage, screenshot } from '../lib.mjs';
 
 describe('the two sample pages', () => {
   let browser;
@@ -14,8 +14,7 @@ describe('the two sample pages', () => {
   ]) {
     test(`${path} reads in both themes`, async () => {
       const page = await phonePage(browser);
-      await page.goto(`${APP}e2e/harness/app.html`);
-      await page.waitForFunction(() => window.app?.ready === true);
+      await openRoutes(page);
       await page.evaluate((to) => window.app.open(to), path);
       await currentPage(page, name).waitFor();
       await screenshot(page, name);

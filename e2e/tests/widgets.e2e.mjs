@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { APP, checkA11y, launch, phonePage, screenshot, server } from '../lib.mjs';
+import { APP, checkA11y, launch, MEMBER_TOKEN, openRoutes, phonePage, screenshot, server } from '../lib.mjs';
 
 const twoHours = 2 * 60 * 60 * 1000;
 
@@ -68,8 +68,7 @@ describe('banner image and its image cache', () => {
     const first = await phonePage(browser);
     const second = await first.context().newPage();
     const banners = async (page) => {
-      await page.goto(`${APP}e2e/harness/app.html?token=seed-access-valid`);
-      await page.waitForFunction(() => window.app?.ready === true);
+      await openRoutes(page, MEMBER_TOKEN);
       await page.evaluate(() => window.app.open('/main'));
       await page.locator('[data-page="home"] .banner-image[data-state="loaded"]').nth(3).waitFor();
     };
